@@ -131,7 +131,10 @@ export class UserSessionService {
   async initializeFromAuth(): Promise<boolean> {
     try {
       await this.preferences();
-      const { data } = await this.deps.client().auth.getSession();
+      const { data, error } = await this.deps.client().auth.getSession();
+      // An error is a failed read (an expired token that cannot be refreshed offline), not a
+      // sign-out: the session stays as it is.
+      if (error) throw error;
       const user = data.session?.user;
       if (!user) {
         await this.clearSession();

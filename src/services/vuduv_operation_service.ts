@@ -172,8 +172,13 @@ export class VuduvOperationService {
     });
   }
 
+  /**
+   * The signed-in user's auth id. When the client cannot read its session (an expired token
+   * that cannot be refreshed offline) the user is still signed in: the session cache answers.
+   */
   private async currentUserId(): Promise<string | null> {
-    const { data } = await this.client().auth.getSession();
+    const { data, error } = await this.client().auth.getSession();
+    if (error) return this.session.getUuid();
     return data.session?.user?.id ?? null;
   }
 
