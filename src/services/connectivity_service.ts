@@ -8,7 +8,7 @@ import type { Network } from '../platform/network/types.ts';
 import { browserInternetProbe } from '../platform/internet_probe/browser_internet_probe.ts';
 import { hasInternetConnection } from '../platform/internet_probe/has_internet_connection.ts';
 import type { InternetProbe, ProbeSettings } from '../platform/internet_probe/types.ts';
-import { errorText } from '../util/errors.ts';
+import { failureText } from './failure_text.ts';
 import { Logger } from '../util/logger.ts';
 
 /** Used until start-up gives the deployment's own probe settings. */
@@ -78,7 +78,7 @@ export class ConnectivityService {
   initialize(): void {
     this.startListening();
     void this.checkConnectivity().catch((error: unknown) => {
-      this.logger.warning(`Connectivity check failed: ${errorText(error)}`);
+      this.logger.warning(`Connectivity check failed: ${failureText(error)}`);
     });
   }
 
