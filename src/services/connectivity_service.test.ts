@@ -111,6 +111,17 @@ describe('ConnectivityService', () => {
     expect(late).toEqual([true]);
   });
 
+  it('tells every listener even when one of them fails', async () => {
+    const { service, events } = givenService('none');
+    service.connectionStream.listen(() => {
+      throw new Error('listener broken');
+    });
+    const after: boolean[] = [];
+    service.connectionStream.listen((online) => after.push(online));
+    expect(await service.checkConnectivity()).toBe(false);
+    expect([events, after]).toEqual([[false], [false]]);
+  });
+
   it('quickConnectivityCheck asks the process instance', async () => {
     const { service } = givenService('none');
     ConnectivityService.setInstance(service);

@@ -42,7 +42,13 @@ export class ConnectivityService {
     return ConnectivityService.current;
   }
 
-  /** Replaces the process's instance (start-up wiring and tests); null makes a default one on next use. */
+  /** Start-up: the process's instance on the chosen platform, with the deployment's probe settings. */
+  static configure(deps: ConnectivityDependencies): ConnectivityService {
+    ConnectivityService.current = new ConnectivityService(deps);
+    return ConnectivityService.current;
+  }
+
+  /** Replaces the process's instance (tests); null makes a default one on next use. */
   static setInstance(service: ConnectivityService | null): void {
     ConnectivityService.current = service;
   }
@@ -112,7 +118,14 @@ export class ConnectivityService {
   private updateConnectionStatus(online: boolean): void {
     if (online === this.connected) return;
     this.connected = online;
-    for (const listener of [...this.listeners]) listener(online);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(online);
+      } catch (error) {
+        // One broken listener must not keep the change from the others or fail the check.
+        this.logger.warning(`Connection listener failed: ${failureText(error)}`);
+      }
+    }
     this.logger.info(`Connection status changed: ${online ? 'Connected' : 'Disconnected'}`);
   }
 }

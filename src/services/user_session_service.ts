@@ -45,7 +45,13 @@ export class UserSessionService {
     return UserSessionService.current;
   }
 
-  /** Replaces the process's instance (start-up wiring and tests); null makes a default one on next use. */
+  /** Start-up: the process's instance with some dependencies chosen (the platform's preferences). */
+  static configure(overrides: Partial<UserSessionDependencies>): UserSessionService {
+    UserSessionService.current = new UserSessionService({ ...defaults, ...overrides });
+    return UserSessionService.current;
+  }
+
+  /** Replaces the process's instance (tests); null makes a default one on next use. */
   static setInstance(service: UserSessionService | null): void {
     UserSessionService.current = service;
   }
