@@ -209,3 +209,41 @@ describe('events', () => {
     });
   });
 });
+
+describe('storage', () => {
+  const put = `insert into storage.objects (bucket_id, name, owner) values ($1, $2, auth.uid()) returning id`;
+
+  it('takes uploads into the own bucket and folder only, and shows them to their owner and org admins', async () => {
+    const name = `${acc.fisher.uuid}/1767000000000_abcdef12.jpg`;
+    await db.as(acc.fisher.uuid, async (s) => {
+      await s.rows(put, ['TST', name]);
+      expect(await s.refused(put, ['TST', `${acc.observer.uuid}/x.jpg`])).toMatch(/row-level security/);
+      expect(await s.refused(put, ['ZEM', `${acc.fisher.uuid}/x.jpg`])).toMatch(/row-level security/);
+      expect(await s.rows(`select name from storage.objects`)).toEqual([{ name }]);
+      const seen = [];
+      for (const other of [acc.orgAdmin, acc.observer, acc.zemFisher]) {
+        await s.become(other.uuid);
+        seen.push((await s.rows(`select name from storage.objects`)).length);
+      }
+      expect(seen).toEqual([1, 0, 0]);
+    });
+  });
+
+  it('creates a bucket with each organisation', async () => {
+    await db.as(acc.appAdmin.uuid, async (s) => {
+      const [r] = await s.rows<{ t: string }>(`select create_organisation(' NEW ', 'Nouvelle') as t`);
+      expect(r.t.toLowerCase()).toContain('success');
+      expect(await s.rows(`select id from storage.buckets order by id`)).toEqual([
+        { id: 'NEW' },
+        { id: 'TST' },
+        { id: 'ZEM' },
+      ]);
+      const [dup] = await s.rows<{ t: string }>(`select create_organisation('NEW', 'Encore') as t`);
+      expect(dup.t.toLowerCase()).not.toContain('success');
+    });
+    await db.as(acc.orgAdmin.uuid, async (s) => {
+      const [r] = await s.rows<{ t: string }>(`select create_organisation('ORG', 'Refusée') as t`);
+      expect(r.t.toLowerCase()).not.toContain('success');
+    });
+  });
+});

@@ -11,6 +11,8 @@ export interface SqlSession {
   rows<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<T[]>;
   /** Runs a statement that must fail; answers its error message. */
   refused(sql: string, params?: unknown[]): Promise<string>;
+  /** Goes on in the same transaction as another caller (auth id), or as anon when null. */
+  become(uid: string | null): Promise<void>;
 }
 
 interface Engine {
@@ -74,7 +76,14 @@ export async function openSchemaDb(): Promise<SchemaDb> {
   for (const file of schemaFiles()) await engine.exec(readFileSync(file, 'utf8'));
 
   let savepoints = 0;
+  async function become(uid: string | null): Promise<void> {
+    await engine.exec('reset role');
+    await engine.exec(`set local role ${uid ? 'authenticated' : 'anon'}`);
+    const claims = uid ? { sub: uid, role: 'authenticated' } : { role: 'anon' };
+    await engine.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify(claims)]);
+  }
   const session: SqlSession = {
+    become,
     rows: async <T>(sql: string, params?: unknown[]) => (await engine.query(sql, params)) as T[],
     refused: async (sql, params) => {
       const sp = `sp_${++savepoints}`;
@@ -107,12 +116,7 @@ export async function openSchemaDb(): Promise<SchemaDb> {
   }
 
   return {
-    as: (uid, fn) =>
-      run(async () => {
-        await engine.exec(`set local role ${uid ? 'authenticated' : 'anon'}`);
-        const claims = uid ? { sub: uid, role: 'authenticated' } : { role: 'anon' };
-        await engine.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify(claims)]);
-      }, fn),
+    as: (uid, fn) => run(() => become(uid), fn),
     owner: (fn) => run(null, fn),
     close: () => engine.close(),
   };
