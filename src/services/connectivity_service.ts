@@ -7,7 +7,11 @@ import { capacitorNetwork } from '../platform/network/capacitor_network.ts';
 import type { Network } from '../platform/network/types.ts';
 import { browserInternetProbe } from '../platform/internet_probe/browser_internet_probe.ts';
 import { hasInternetConnection } from '../platform/internet_probe/has_internet_connection.ts';
-import type { InternetProbe, ProbeSettings } from '../platform/internet_probe/types.ts';
+import {
+  defaultProbeSettings,
+  type InternetProbe,
+  type ProbeSettings,
+} from '../platform/internet_probe/types.ts';
 import { failureText } from './failure_text.ts';
 import { Logger } from '../util/logger.ts';
 
@@ -37,7 +41,7 @@ export class ConnectivityService {
     ConnectivityService.current ??= new ConnectivityService({
       network: capacitorNetwork,
       probe: browserInternetProbe,
-      settings: DEFAULT_PROBE_SETTINGS,
+      settings: defaultProbeSettings,
     });
     return ConnectivityService.current;
   }
