@@ -136,6 +136,17 @@ export class AppLocalizationsEn {
     return `_loadUserData: Error loading getFishermanStats: ${message}`;
   }
 
+  // Home dashboard: what a sign-out or an upload leaves unsent.
+  unsentRecordsWarning(drafts: number, files: number): string {
+    return (
+      `Warning: ${drafts} record(s) and ${files} file(s) have not been sent yet. ` +
+      'They will be deleted from this phone.'
+    );
+  }
+  filesStillPending(count: number): string {
+    return `${count} file(s) could not be uploaded and are still waiting.`;
+  }
+
   // Local table browser.
   readonly offlineDatabaseExplorer = 'Offline Database Explorer';
   readonly selectTable = 'Select a table';
@@ -207,14 +218,17 @@ export class AppLocalizationsEn {
     'activities, and monitor fleet performance in real-time.';
   readonly keyFeatures = 'Key Features';
   readonly buoyManagement = 'Buoy Management';
-  readonly buoyManagementDescription = 'Deploy, monitor, and recover buoys with real-time tracking and status updates.';
+  readonly buoyManagementDescription =
+    'Deploy, monitor, and recover buoys with real-time tracking and status updates.';
   readonly catchLogging = 'Catch Logging';
-  readonly catchLoggingDescription = 'Record fishing activities, catch data, and maintain detailed logs for analysis.';
+  readonly catchLoggingDescription =
+    'Record fishing activities, catch data, and maintain detailed logs for analysis.';
   readonly eventMonitoring = 'Event Monitoring';
   readonly eventMonitoringDescription =
     'Receive instant alerts and notifications about buoy status and fishing events.';
   readonly fleetAnalytics = 'Fleet Analytics';
-  readonly fleetAnalyticsDescription = 'Access comprehensive dashboards and reports for fleet performance analysis.';
+  readonly fleetAnalyticsDescription =
+    'Access comprehensive dashboards and reports for fleet performance analysis.';
   readonly credentialsRequired = 'Credentials Required';
   readonly credentialsText =
     'Test credentials are provided for demonstration purposes. Tests users data are publicly available and ' +
