@@ -9,7 +9,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { supabase } from '../config/supabase';
-import { useAppLocalizationsOrNull } from '../l10n/app_localizations';
+import { useMaybeAppLocalizations } from '../l10n/app_localizations_scope';
 import { DashboardScreen } from '../screens/dashboard_screen';
 import { UserSessionService } from '../services/user_session_service';
 import { showSnackBar } from '../ui/scaffold_messenger';
@@ -33,7 +33,7 @@ export function AuthGate() {
 }
 
 function SignInForm() {
-  const l10n = useAppLocalizationsOrNull();
+  const l10n = useMaybeAppLocalizations();
   const [loading, setLoading] = useState(false);
   const [signUp, setSignUp] = useState(false);
   const [email, setEmail] = useState('');

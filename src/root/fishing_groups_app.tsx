@@ -2,8 +2,9 @@ import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useR
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { lookupAppLocalizationsOrDefault, useAppLocalizations } from '../l10n/app_localizations';
-import { useLocaleProvider } from '../providers/locale_provider';
+import { lookupAppLocalizationsOrDefault } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../l10n/app_localizations_scope';
+import { useLocale } from '../providers/locale_provider';
 import { DatabaseHelper } from '../data/local/database_helper';
 import { ConnectivityService } from '../services/connectivity_service';
 import { AppRoot } from '../ui/app_root';
@@ -41,7 +42,7 @@ const OnlineContext = createContext(true);
  */
 export function FishingGroupsApp() {
   const { preferences } = usePlatform();
-  const localeProvider = useLocaleProvider();
+  const language = useLocale();
   const settings = useAppSettings();
   const [state, setState] = useState<HomeState>(INITIAL_HOME_STATE);
   const mounted = useRef(false);
@@ -98,7 +99,6 @@ export function FishingGroupsApp() {
     };
   }, [checkDatabaseForFishermen, checkInitialState, update]);
 
-  const language = localeProvider.locale;
   const face = chooseHomeFace(state);
   switch (face) {
     case 'loading':

@@ -1,5 +1,5 @@
-import { useAppLocalizations } from './l10n/app_localizations';
-import { PlaceholderPage } from './widgets/placeholder_page';
+import { useAppLocalizations } from '../l10n/app_localizations_scope';
+import { PlaceholderPage } from '../widgets/placeholder_page';
 
 /** Entry page of its subsystem; shows its title until the screen itself lands. */
 export function BuoyOperationsScreen() {

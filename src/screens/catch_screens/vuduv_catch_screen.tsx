@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 
 /** Entry page of its subsystem; shows its title until the screen itself lands. */
