@@ -207,14 +207,17 @@ export class AppLocalizationsEn {
     'activities, and monitor fleet performance in real-time.';
   readonly keyFeatures = 'Key Features';
   readonly buoyManagement = 'Buoy Management';
-  readonly buoyManagementDescription = 'Deploy, monitor, and recover buoys with real-time tracking and status updates.';
+  readonly buoyManagementDescription =
+    'Deploy, monitor, and recover buoys with real-time tracking and status updates.';
   readonly catchLogging = 'Catch Logging';
-  readonly catchLoggingDescription = 'Record fishing activities, catch data, and maintain detailed logs for analysis.';
+  readonly catchLoggingDescription =
+    'Record fishing activities, catch data, and maintain detailed logs for analysis.';
   readonly eventMonitoring = 'Event Monitoring';
   readonly eventMonitoringDescription =
     'Receive instant alerts and notifications about buoy status and fishing events.';
   readonly fleetAnalytics = 'Fleet Analytics';
-  readonly fleetAnalyticsDescription = 'Access comprehensive dashboards and reports for fleet performance analysis.';
+  readonly fleetAnalyticsDescription =
+    'Access comprehensive dashboards and reports for fleet performance analysis.';
   readonly credentialsRequired = 'Credentials Required';
   readonly credentialsText =
     'Test credentials are provided for demonstration purposes. Tests users data are publicly available and ' +

@@ -175,7 +175,8 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Rôle: ${role}`;
   }
   readonly loadingGroupAdminDetails = 'Chargement des détails des administrateurs de groupe...';
-  readonly groupAdminDetailsUnavailableOffline = 'Détails des administrateurs de groupe indisponibles hors ligne';
+  readonly groupAdminDetailsUnavailableOffline =
+    'Détails des administrateurs de groupe indisponibles hors ligne';
   readonly groupAdministrators = 'Administrateurs de groupe';
   status(status: string): string {
     return `Statut: ${status}`;

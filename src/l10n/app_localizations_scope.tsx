@@ -6,7 +6,13 @@ const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 let current: AppLocalizations | null = null;
 
 /** Installs `value` as the catalogue of everything below; `null` installs none. */
-export function AppLocalizationsScope({ value, children }: { value: AppLocalizations | null; children: ReactNode }) {
+export function AppLocalizationsScope({
+  value,
+  children,
+}: {
+  value: AppLocalizations | null;
+  children: ReactNode;
+}) {
   useLayoutEffect(() => {
     const previous = current;
     current = value;
