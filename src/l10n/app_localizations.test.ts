@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { isSupportedLocale, lookupAppLocalizations, lookupAppLocalizationsOrDefault } from './app_localizations';
+import {
+  isSupportedLocale,
+  lookupAppLocalizations,
+  lookupAppLocalizationsOrDefault,
+} from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';
 
@@ -15,7 +19,11 @@ describe('AppLocalizations', () => {
     ['error of a plain value', fr.error('timeout'), 'Erreur: timeout'],
     ['lastPosition', en.lastPosition('43.10000', '5.25000'), 'Last position: 43.10000, 5.25000'],
     ['lastPosition', fr.lastPosition('43.10000', '5.25000'), 'Dernière position : 43.10000, 5.25000'],
-    ['a fixed part and a value', fr.errorDuringLogin('Invalid login'), 'Erreur lors de la connexion : Invalid login'],
+    [
+      'a fixed part and a value',
+      fr.errorDuringLogin('Invalid login'),
+      'Erreur lors de la connexion : Invalid login',
+    ],
     ['a fixed part and a value', en.filesWaitingToBeUploaded(3), '3 files waiting to be uploaded'],
     ['landing title', fr.welcomeTitle, 'Bienvenue sur Talvek'],
   ])('%s reads exactly', (_name, actual, expected) => {

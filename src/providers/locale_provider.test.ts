@@ -64,7 +64,10 @@ describe('LocaleProvider', () => {
     expect(provider.locale).toBe('fr');
     expect(provider.getSnapshot()).toBe('fr');
     expect(listener).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('language'), expect.objectContaining({ locale: 'en' }));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('language'),
+      expect.objectContaining({ locale: 'en' }),
+    );
   });
 
   it('does not let a failed save undo a later change', async () => {

@@ -18,7 +18,11 @@ describe('Dismissible', () => {
     const confirmDismiss = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const onDismissed = vi.fn();
     render(
-      <Dismissible direction="endToStart" background={<span>delete</span>} {...{ confirmDismiss, onDismissed }}>
+      <Dismissible
+        direction="endToStart"
+        background={<span>delete</span>}
+        {...{ confirmDismiss, onDismissed }}
+      >
         <span>group A</span>
       </Dismissible>,
     );

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CloseOverlay } from './overlay_controller';
+import { showConfirmDialog } from './confirm_dialog';
 import { showDialog, showModalBottomSheet } from './show_dialog';
 import { renderApp } from './test_support';
 
@@ -69,5 +70,19 @@ describe('showDialog and showModalBottomSheet', () => {
     app.pressBack();
     expect(screen.getByText('busy')).toBeTruthy();
     expect(screen.getByText('child')).toBeTruthy();
+  });
+});
+
+describe('showConfirmDialog', () => {
+  it.each([
+    ['Annuler', false],
+    ['Déconnexion', true],
+  ])('answers the button pressed (%s)', async (button, expected) => {
+    renderApp(<p>home</p>, { language: 'fr' });
+    const answer = open(() =>
+      showConfirmDialog({ title: 'Confirmer', message: 'Sûr ?', confirmLabel: 'Déconnexion' }),
+    );
+    fireEvent.click(screen.getByText(button));
+    await expect(answer).resolves.toBe(expected);
   });
 });

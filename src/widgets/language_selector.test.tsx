@@ -2,7 +2,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppLocalizations } from '../l10n/app_localizations_scope';
-import { LocaleProvider, LocaleProviderScope, useLocale, type LanguagePreferences } from '../providers/locale_provider';
+import {
+  LocaleProvider,
+  LocaleProviderScope,
+  useLocale,
+  type LanguagePreferences,
+} from '../providers/locale_provider';
 import { AppRoot } from '../ui/app_root';
 import { manualBackButton } from '../ui/back_button';
 import { render } from '@testing-library/react';
