@@ -81,7 +81,13 @@ export class LocaleProvider {
 const LocaleProviderContext = createContext<LocaleProvider | null>(null);
 
 /** Hands `provider` to everything below (the root of the view tree). */
-export function LocaleProviderScope({ provider, children }: { provider: LocaleProvider; children: ReactNode }) {
+export function LocaleProviderScope({
+  provider,
+  children,
+}: {
+  provider: LocaleProvider;
+  children: ReactNode;
+}) {
   return <LocaleProviderContext.Provider value={provider}>{children}</LocaleProviderContext.Provider>;
 }
 

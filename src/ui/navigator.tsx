@@ -31,7 +31,12 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
             hidden={index !== top}
             aria-hidden={index !== top}
             inert={index !== top}
-            sx={{ position: 'absolute', inset: 0, display: index === top ? 'flex' : 'none', flexDirection: 'column' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: index === top ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
           >
             {page.element as ReactNode}
           </Box>

@@ -99,7 +99,11 @@ export class NavigatorController {
   }
 
   /** Replaces the top page by `page`; the replaced page resolves with `result`. */
-  pushReplacement<T = unknown>(page: ReactNode, result?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    page: ReactNode,
+    result?: unknown,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
     const { entry, result: answer } = this.makeEntry<T>(page, options.name);
     const top = this.entries[this.entries.length - 1];
     this.entries = [...this.entries.slice(0, -1), entry];

@@ -53,7 +53,11 @@ export class OverlayController {
     return () => this.listeners.delete(listener);
   };
 
-  show<T>(kind: 'dialog' | 'sheet', builder: OverlayBuilder<T>, options: SheetOptions = {}): Promise<T | undefined> {
+  show<T>(
+    kind: 'dialog' | 'sheet',
+    builder: OverlayBuilder<T>,
+    options: SheetOptions = {},
+  ): Promise<T | undefined> {
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
       const close = (value?: unknown) => {

@@ -7,11 +7,7 @@ import { DraggableSheet } from './draggable_sheet';
 /** Renders the open dialogs and sheets of `controller`, later ones above earlier ones. */
 export function OverlayHost({ controller }: { controller: OverlayController }) {
   const entries = useSyncExternalStore(controller.subscribe, () => controller.entries);
-  return (
-    <>
-      {entries.map((entry) => (entry.kind === 'dialog' ? dialog(entry) : sheet(entry)))}
-    </>
-  );
+  return <>{entries.map((entry) => (entry.kind === 'dialog' ? dialog(entry) : sheet(entry)))}</>;
 }
 
 function dismiss(entry: OverlayEntry) {

@@ -3,7 +3,9 @@ import LinearProgress, { type LinearProgressProps } from '@mui/material/LinearPr
 
 /** An indeterminate spinner, or a determinate one when `value` (0–100) is given. */
 export function CircularProgressIndicator(props: CircularProgressProps) {
-  return <CircularProgress variant={props.value === undefined ? 'indeterminate' : 'determinate'} {...props} />;
+  return (
+    <CircularProgress variant={props.value === undefined ? 'indeterminate' : 'determinate'} {...props} />
+  );
 }
 
 /** An indeterminate bar, or a determinate one when `value` (0–100) is given. */

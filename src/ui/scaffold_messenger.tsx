@@ -3,7 +3,12 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { activeToolkit } from './toolkit_registry';
-import type { SnackBarColor, SnackBarController, SnackBarHandle, SnackBarRequest } from './snack_bar_controller';
+import type {
+  SnackBarColor,
+  SnackBarController,
+  SnackBarHandle,
+  SnackBarRequest,
+} from './snack_bar_controller';
 
 const BACKGROUND: Record<SnackBarColor, string> = {
   error: '#d32f2f',

@@ -16,6 +16,9 @@ export function showDialog<T>(builder: OverlayBuilder<T>, options?: OverlayOptio
  * the sheet's height between its bounds and its content scrolls inside it; dragging it well below
  * the smallest size dismisses it.
  */
-export function showModalBottomSheet<T>(builder: OverlayBuilder<T>, options?: SheetOptions): Promise<T | undefined> {
+export function showModalBottomSheet<T>(
+  builder: OverlayBuilder<T>,
+  options?: SheetOptions,
+): Promise<T | undefined> {
   return activeToolkit().overlays.show('sheet', builder, options);
 }

@@ -22,7 +22,7 @@ export function LanguageSelector() {
   // Shown also where no catalogue is installed: English then.
   const l10n = useMaybeAppLocalizations();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const tooltip = l10n?.isFrench ? 'Changer de langue' : 'Change language';
+  const tooltip = l10n?.changeLanguage ?? 'Change language';
 
   const choose = (code: string) => {
     setAnchor(null);
