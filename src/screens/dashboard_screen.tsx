@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -41,18 +40,10 @@ export function DashboardScreen() {
   const navigator = useNavigator();
   const platform = usePlatform();
   const restartApp = useRestartApp();
-  const [pulling, setPulling] = useState(false);
   const dashboard = useDashboardController(platform, restartApp);
   const { state } = dashboard;
   const hasAccess = state.isAppAdmin || state.isOrgAdmin || state.isFisherman;
   const pendingUploads = state.stats.pendingUploads ?? 0;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const open = (page: Parameters<typeof navigator.push>[0]) => void navigator.push(page);
 
@@ -96,17 +87,7 @@ export function DashboardScreen() {
       {state.isLoading ? (
         <LoadingView />
       ) : (
-        <RefreshIndicator
-          onRefresh={async () => {
-            setPulling(true);
-            try {
-              await dashboard.handleRefresh();
-            } finally {
-              if (mounted.current) setPulling(false);
-            }
-          }}
-          refreshing={pulling}
-        >
+        <RefreshIndicator onRefresh={() => dashboard.handleRefresh()}>
           {!hasAccess && (
             <LimitedAccessCard userName={state.userName} onRefresh={() => void dashboard.loadUserDataDefault()} />
           )}
