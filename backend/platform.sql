@@ -52,6 +52,9 @@ create table if not exists auth.refresh_tokens (
   revoked boolean not null default false,
   created_at timestamptz not null default now()
 );
+-- Rotation bookkeeping: which token a token replaced, and when it was revoked.
+alter table auth.refresh_tokens add column if not exists parent text;
+alter table auth.refresh_tokens add column if not exists updated_at timestamptz not null default now();
 
 create or replace function auth.jwt() returns jsonb
 language sql stable as $$

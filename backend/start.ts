@@ -1,0 +1,72 @@
+// `npm run backend` / `npm start`: the stand-in on a local port, over embedded PGlite
+// (in memory, or in DATA_DIR) or the PostgreSQL server named by DATABASE_URL.
+import { resolve } from 'node:path';
+import { PgliteDb, PgServerDb, type Db } from './db.ts';
+import { demoAccountsTable } from './demo_accounts.ts';
+import { applySchema } from './migrate.ts';
+import { startBackend } from './server.ts';
+
+// Only this start path has a built-in secret, so that a bare `npm start` works locally.
+const DEV_SECRET = 'talvek-stand-in-development-secret-change-me';
+
+function argValue(flag: string): string | undefined {
+  const i = process.argv.indexOf(flag);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const env = process.env;
+  let jwtSecret = env.JWT_SECRET ?? '';
+  if (!jwtSecret) {
+    jwtSecret = DEV_SECRET;
+    console.warn(
+      'warning: JWT_SECRET is not set; using the development secret. Set JWT_SECRET for anything but local use.',
+    );
+  } else if (jwtSecret.length < 32) {
+    console.warn('warning: JWT_SECRET is shorter than 32 characters.');
+  }
+  const jwtExpiry = env.JWT_EXPIRY ? Number(env.JWT_EXPIRY) : 3600;
+  if (!Number.isInteger(jwtExpiry) || jwtExpiry <= 0)
+    throw new Error('JWT_EXPIRY must be a positive whole number of seconds');
+  const port = env.PORT ? Number(env.PORT) : 54321;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
+
+  const db: Db = env.DATABASE_URL
+    ? new PgServerDb(env.DATABASE_URL)
+    : await PgliteDb.open(env.DATA_DIR || undefined);
+  const schema = await applySchema(db);
+  const serve = argValue('--serve');
+  const backend = await startBackend({
+    db,
+    jwtSecret,
+    jwtExpiry,
+    host: env.HOST || '127.0.0.1',
+    port,
+    serveDir: serve ? resolve(serve) : undefined,
+    quiet: env.QUIET === '1',
+  });
+
+  const where = env.DATABASE_URL
+    ? 'PostgreSQL server'
+    : env.DATA_DIR
+      ? `PGlite in ${env.DATA_DIR}`
+      : 'PGlite in memory';
+  console.log(`Backend stand-in on ${backend.url} (${where}${schema.fresh ? ', new database' : ''})`);
+  if (schema.applied.length) console.log(`Applied migrations: ${schema.applied.join(', ')}`);
+  if (serve) console.log(`Serving ${serve} at ${backend.url}/`);
+  console.log(`Demo accounts:\n${demoAccountsTable()}`);
+
+  const stop = () => {
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error('The backend stand-in could not start:', err instanceof Error ? err.message : err);
+  process.exit(1);
+});

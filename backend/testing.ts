@@ -1,0 +1,147 @@
+// Backends for tests: each starts on a free port from a per-worker template database
+// (platform, migrations and seed applied once), so it is ready in a fraction of a second.
+import { randomBytes } from 'node:crypto';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import pg from 'pg';
+import { PgliteDb, PgServerDb, type Db, type Row } from './db.ts';
+import { applySchema } from './migrate.ts';
+import { startBackend } from './server.ts';
+
+export interface TestBackendOptions {
+  /** SQL run as superuser on this backend's own database before it starts. */
+  extraSql?: string;
+  /** Load supabase/seed.sql (default true). */
+  seed?: boolean;
+  functionsDir?: string;
+  jwtExpiry?: number;
+}
+
+export interface TestBackend {
+  url: string;
+  anonKey: string;
+  serviceRoleKey: string;
+  jwtSecret: string;
+  close(): Promise<void>;
+  /** A superuser query on this backend's database. */
+  sql<T = Row>(text: string, params?: unknown[]): Promise<T[]>;
+  anonClient(): SupabaseClient;
+  signIn(email: string, password: string): Promise<SupabaseClient>;
+}
+
+/** Session storage kept in memory: Node has no localStorage. */
+export function memoryStorage() {
+  const m = new Map<string, string>();
+  return {
+    getItem: (k: string) => m.get(k) ?? null,
+    setItem: (k: string, v: string) => void m.set(k, v),
+    removeItem: (k: string) => void m.delete(k),
+  };
+}
+
+const pgliteTemplates = new Map<boolean, Promise<PgliteDb>>();
+const pgTemplates = new Map<boolean, Promise<string>>();
+
+function pgliteTemplate(seed: boolean): Promise<PgliteDb> {
+  let t = pgliteTemplates.get(seed);
+  if (!t) {
+    t = (async () => {
+      const db = await PgliteDb.open();
+      await applySchema(db, { seed });
+      return db;
+    })();
+    pgliteTemplates.set(seed, t);
+  }
+  return t;
+}
+
+function dbUrl(base: string, database: string): string {
+  const u = new URL(base);
+  u.pathname = `/${database}`;
+  return u.toString();
+}
+
+async function admin<T>(base: string, fn: (c: pg.Client) => Promise<T>): Promise<T> {
+  const c = new pg.Client({ connectionString: base });
+  await c.connect();
+  try {
+    return await fn(c);
+  } finally {
+    await c.end();
+  }
+}
+
+/** A template database on the server for this worker, dropped when the process exits. */
+function pgTemplate(base: string, seed: boolean): Promise<string> {
+  let t = pgTemplates.get(seed);
+  if (!t) {
+    const name = `talvek_tpl_${process.pid}_${seed ? 's' : 'n'}`;
+    t = (async () => {
+      await admin(base, async (c) => {
+        await c.query(`drop database if exists ${name}`);
+        await c.query(`create database ${name}`);
+      });
+      const db = new PgServerDb(dbUrl(base, name));
+      try {
+        await applySchema(db, { seed });
+      } finally {
+        await db.close();
+      }
+      process.once(
+        'beforeExit',
+        () => void admin(base, (c) => c.query(`drop database if exists ${name}`)).catch(() => undefined),
+      );
+      return name;
+    })();
+    pgTemplates.set(seed, t);
+  }
+  return t;
+}
+
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
+  const seed = options.seed ?? true;
+  const jwtSecret = randomBytes(32).toString('hex');
+  const base = process.env.DATABASE_URL;
+  let db: Db;
+  let onClose: (() => Promise<void>) | undefined;
+  if (base) {
+    const template = await pgTemplate(base, seed);
+    const name = `talvek_test_${process.pid}_${randomBytes(4).toString('hex')}`;
+    await admin(base, (c) => c.query(`create database ${name} template ${template}`));
+    db = new PgServerDb(dbUrl(base, name));
+    onClose = () =>
+      admin(base, (c) => c.query(`drop database if exists ${name} with (force)`)).then(() => undefined);
+  } else {
+    db = await (await pgliteTemplate(seed)).clone();
+  }
+  if (options.extraSql) await db.exec(options.extraSql);
+  const backend = await startBackend({
+    db,
+    jwtSecret,
+    jwtExpiry: options.jwtExpiry,
+    port: 0,
+    quiet: true,
+    functionsDir: options.functionsDir,
+    onClose,
+  });
+  const client = () =>
+    createClient(backend.url, backend.anonKey, {
+      auth: {
+        storage: memoryStorage(),
+        persistSession: true,
+        autoRefreshToken: false,
+        detectSessionInUrl: false,
+      },
+    });
+  return {
+    ...backend,
+    jwtSecret,
+    sql: (text, params) => db.query(text, params),
+    anonClient: client,
+    async signIn(email, password) {
+      const c = client();
+      const { error } = await c.auth.signInWithPassword({ email, password });
+      if (error) throw new Error(`sign-in of ${email} failed: ${error.message}`);
+      return c;
+    },
+  };
+}

@@ -1,0 +1,118 @@
+/**
+ * Whether the phone can reach the internet now, and a stream of every change of that answer.
+ * A network interface alone is not enough: it is confirmed by the internet probe (a name
+ * look-up, then an HTTPS request). The probe never fails towards its caller.
+ */
+import { capacitorNetwork } from '../platform/network/capacitor_network.ts';
+import type { Network } from '../platform/network/types.ts';
+import { browserInternetProbe } from '../platform/internet_probe/browser_internet_probe.ts';
+import { hasInternetConnection } from '../platform/internet_probe/has_internet_connection.ts';
+import type { InternetProbe, ProbeSettings } from '../platform/internet_probe/types.ts';
+import { errorText } from '../util/errors.ts';
+import { Logger } from '../util/logger.ts';
+
+/** Used until start-up gives the deployment's own probe settings. */
+export const DEFAULT_PROBE_SETTINGS: ProbeSettings = {
+  host: 'www.google.com',
+  url: 'https://www.google.com/',
+};
+
+export type ConnectionListener = (online: boolean) => void;
+
+/** A broadcast stream: each listener receives the changes that happen after it subscribed. */
+export interface ConnectionStream {
+  listen(listener: ConnectionListener): () => void;
+}
+
+export interface ConnectivityDependencies {
+  network: Network;
+  probe: InternetProbe;
+  settings: ProbeSettings;
+}
+
+export class ConnectivityService {
+  private static current: ConnectivityService | null = null;
+
+  static get instance(): ConnectivityService {
+    ConnectivityService.current ??= new ConnectivityService({
+      network: capacitorNetwork,
+      probe: browserInternetProbe,
+      settings: DEFAULT_PROBE_SETTINGS,
+    });
+    return ConnectivityService.current;
+  }
+
+  /** Replaces the process's instance (start-up wiring and tests); null makes a default one on next use. */
+  static setInstance(service: ConnectivityService | null): void {
+    ConnectivityService.current = service;
+  }
+
+  /** `checkConnectivity` of the process's instance. */
+  static quickConnectivityCheck(): Promise<boolean> {
+    return ConnectivityService.instance.checkConnectivity();
+  }
+
+  private readonly logger = Logger.get('ConnectivityService');
+  private connected = true;
+  private readonly listeners = new Set<ConnectionListener>();
+  private unsubscribePlatform: (() => void) | null = null;
+
+  readonly connectionStream: ConnectionStream = {
+    listen: (listener) => {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    },
+  };
+
+  constructor(private readonly deps: ConnectivityDependencies) {}
+
+  /** The last known answer; true before any check has ended. */
+  get isConnected(): boolean {
+    return this.connected;
+  }
+
+  /**
+   * Subscribes to the platform's interface changes (once per process, however often this is
+   * called: each new root view calls it) and starts one check without waiting for it.
+   */
+  initialize(): void {
+    this.startListening();
+    void this.checkConnectivity().catch((error: unknown) => {
+      this.logger.warning(`Connectivity check failed: ${errorText(error)}`);
+    });
+  }
+
+  /** Interface state, then the probe. Only a failure of the interface query reaches the caller. */
+  async checkConnectivity(): Promise<boolean> {
+    const kind = await this.deps.network.current();
+    if (kind === 'none') {
+      this.updateConnectionStatus(false);
+      return false;
+    }
+    const online = await this.hasInternetConnection();
+    this.updateConnectionStatus(online);
+    return online;
+  }
+
+  private startListening(): void {
+    if (this.unsubscribePlatform) return;
+    this.unsubscribePlatform = this.deps.network.onChange((kind) => {
+      if (kind === 'none') {
+        this.updateConnectionStatus(false);
+        return;
+      }
+      void this.hasInternetConnection().then((online) => this.updateConnectionStatus(online));
+    });
+  }
+
+  private hasInternetConnection(): Promise<boolean> {
+    return hasInternetConnection(this.deps.probe, this.deps.settings, this.logger);
+  }
+
+  private updateConnectionStatus(online: boolean): void {
+    if (online === this.connected) return;
+    this.connected = online;
+    for (const listener of [...this.listeners]) listener(online);
+    this.logger.info(`Connection status changed: ${online ? 'Connected' : 'Disconnected'}`);
+  }
+}

@@ -1,0 +1,28 @@
+/** A fresh in-memory local store behind the process's `DatabaseHelper`, for service tests. */
+import { DatabaseHelper } from '../../data/local/database_helper.ts';
+import { MemoryEngineFactory } from '../../data/local/memory_engine.ts';
+import type { SqlInput } from '../../data/local/sql_types.ts';
+
+export interface LocalStore {
+  helper: DatabaseHelper;
+  insert(table: string, row: Record<string, SqlInput>): Promise<void>;
+  count(table: string): Promise<number>;
+  run(sql: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function givenLocalStore(): Promise<LocalStore> {
+  await DatabaseHelper.resetForTests(new MemoryEngineFactory());
+  const helper = DatabaseHelper.instance;
+  await helper.database;
+  return {
+    helper,
+    insert: async (table, row) => {
+      await (await helper.database).insert(table, row);
+    },
+    count: async (table) =>
+      Number((await (await helper.database).rawQuery(`SELECT COUNT(*) AS n FROM ${table}`))[0]['n']),
+    run: async (sql) => (await helper.database).execute(sql),
+    close: () => DatabaseHelper.resetForTests(),
+  };
+}

@@ -1,0 +1,224 @@
+/**
+ * The session cache: who works on the phone (auth id, fisher id, organisation code and the two
+ * administrator flags), in memory and in the device preferences so that it survives restarts and
+ * works offline. Other modules read the same preference keys directly, so keys and kinds are fixed.
+ */
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { supabase } from '../config/supabase.ts';
+import { DatabaseHelper } from '../data/local/database_helper.ts';
+import { capacitorPreferences } from '../platform/preferences/capacitor_preferences.ts';
+import type { Preferences } from '../platform/preferences/types.ts';
+import { asInt } from '../util/convert.ts';
+import { errorText } from '../util/errors.ts';
+import { debugPrint } from '../util/logger.ts';
+import { ConnectivityService } from './connectivity_service.ts';
+
+export const SESSION_KEYS = {
+  org: 'user_org',
+  fid: 'user_fid',
+  uuid: 'user_uuid',
+  role: 'user_role',
+  isAppAdmin: 'user_is_app_admin',
+  isOrgAdmin: 'user_is_org_admin',
+} as const;
+
+export interface UserSessionDependencies {
+  preferences: () => Promise<Preferences>;
+  client: () => SupabaseClient;
+  databaseHelper: () => DatabaseHelper;
+  /** Interface state then internet probe; also updates the connectivity state. */
+  checkConnectivity: () => Promise<boolean>;
+}
+
+const defaults: UserSessionDependencies = {
+  preferences: async () => capacitorPreferences,
+  client: () => supabase,
+  databaseHelper: () => DatabaseHelper.instance,
+  checkConnectivity: () => ConnectivityService.quickConnectivityCheck(),
+};
+
+export class UserSessionService {
+  private static current: UserSessionService | null = null;
+
+  static get instance(): UserSessionService {
+    UserSessionService.current ??= new UserSessionService(defaults);
+    return UserSessionService.current;
+  }
+
+  /** Replaces the process's instance (start-up wiring and tests); null makes a default one on next use. */
+  static setInstance(service: UserSessionService | null): void {
+    UserSessionService.current = service;
+  }
+
+  private prefs: Preferences | null = null;
+  private org: string | null = null;
+  private fid: number | null = null;
+  private uuid: string | null = null;
+  private isAppAdmin: boolean | null = null;
+  private isOrgAdmin: boolean | null = null;
+
+  constructor(private readonly deps: UserSessionDependencies) {}
+
+  private async preferences(): Promise<Preferences> {
+    this.prefs ??= await this.deps.preferences();
+    return this.prefs;
+  }
+
+  async getOrg(): Promise<string | null> {
+    this.org ??= await (await this.preferences()).getString(SESSION_KEYS.org);
+    return this.org;
+  }
+
+  async getFid(): Promise<number | null> {
+    this.fid ??= await (await this.preferences()).getInt(SESSION_KEYS.fid);
+    return this.fid;
+  }
+
+  async getUuid(): Promise<string | null> {
+    this.uuid ??= await (await this.preferences()).getString(SESSION_KEYS.uuid);
+    return this.uuid;
+  }
+
+  async getIsAppAdmin(): Promise<boolean> {
+    this.isAppAdmin ??= (await (await this.preferences()).getBool(SESSION_KEYS.isAppAdmin)) ?? false;
+    return this.isAppAdmin;
+  }
+
+  async getIsOrgAdmin(): Promise<boolean> {
+    this.isOrgAdmin ??= (await (await this.preferences()).getBool(SESSION_KEYS.isOrgAdmin)) ?? false;
+    return this.isOrgAdmin;
+  }
+
+  // Each setter fills the cache before the write, so a getter during the write sees the new value.
+  async setOrg(org: string): Promise<void> {
+    this.org = org;
+    await (await this.preferences()).setString(SESSION_KEYS.org, org);
+  }
+
+  async setFid(fid: number): Promise<void> {
+    this.fid = fid;
+    await (await this.preferences()).setInt(SESSION_KEYS.fid, fid);
+  }
+
+  async setUuid(uuid: string): Promise<void> {
+    this.uuid = uuid;
+    await (await this.preferences()).setString(SESSION_KEYS.uuid, uuid);
+  }
+
+  async setIsAppAdmin(value: boolean): Promise<void> {
+    this.isAppAdmin = value;
+    await (await this.preferences()).setBool(SESSION_KEYS.isAppAdmin, value);
+  }
+
+  async setIsOrgAdmin(value: boolean): Promise<void> {
+    this.isOrgAdmin = value;
+    await (await this.preferences()).setBool(SESSION_KEYS.isOrgAdmin, value);
+  }
+
+  /** True when the organisation, the fisher id and the auth id are all known. */
+  async isSessionValid(): Promise<boolean> {
+    const org = await this.getOrg();
+    const fid = await this.getFid();
+    const uuid = await this.getUuid();
+    return org !== null && fid !== null && uuid !== null;
+  }
+
+  /**
+   * Fills the session from the signed-in user: fisher id and organisation from the backend when
+   * online, from the local store otherwise; then the roles from the backend. Never fails: false
+   * when nobody is signed in or an unguarded step failed.
+   */
+  async initializeFromAuth(): Promise<boolean> {
+    try {
+      await this.preferences();
+      const { data, error } = await this.deps.client().auth.getSession();
+      // An error is a failed read (an expired token that cannot be refreshed offline), not a
+      // sign-out: the session stays as it is.
+      if (error) throw error;
+      const user = data.session?.user;
+      if (!user) {
+        await this.clearSession();
+        return false;
+      }
+      await this.setUuid(user.id);
+      const online = await this.deps.checkConnectivity();
+      if (online) await this.fisherFromBackend(user.id);
+      else await this.fisherFromLocalStore(user.id);
+      await this.rolesFromBackend(user.id);
+      return true;
+    } catch (error) {
+      debugPrint(`Error initializing user session: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Removes the six session keys, one after another, then empties the cache. */
+  async clearSession(): Promise<void> {
+    const prefs = await this.preferences();
+    for (const key of Object.values(SESSION_KEYS)) await prefs.remove(key);
+    this.org = null;
+    this.fid = null;
+    this.uuid = null;
+    this.isAppAdmin = null;
+    this.isOrgAdmin = null;
+  }
+
+  private async fisherFromBackend(uuid: string): Promise<void> {
+    try {
+      const { data, error } = await this.deps
+        .client()
+        .from('fishermen')
+        .select('fid, org')
+        .eq('uuid', uuid)
+        .maybeSingle();
+      if (error) throw error;
+      if (data === null) {
+        // The backend says this user is no fisher: a fisher id cached from an earlier account is stale.
+        await this.forgetFid();
+        return;
+      }
+      await this.takeFisherRow(data as Record<string, unknown>);
+    } catch (error) {
+      debugPrint(`Error getting fisherman data from Supabase: ${errorText(error)}`);
+    }
+  }
+
+  private async fisherFromLocalStore(uuid: string): Promise<void> {
+    try {
+      const db = await this.deps.databaseHelper().database;
+      const rows = await db.query('fishermen', { where: 'uuid = ?', whereArgs: [uuid] });
+      if (rows.length > 0) await this.takeFisherRow(rows[0]);
+    } catch (error) {
+      debugPrint(`Error getting fisherman data from local database: ${errorText(error)}`);
+    }
+  }
+
+  private async takeFisherRow(row: Record<string, unknown>): Promise<void> {
+    await this.setFid(asInt(row['fid'], 'fid'));
+    const org = row['org'];
+    await this.setOrg(typeof org === 'string' ? org : 'TST');
+  }
+
+  private async forgetFid(): Promise<void> {
+    this.fid = null;
+    await (await this.preferences()).remove(SESSION_KEYS.fid);
+  }
+
+  private async rolesFromBackend(uuid: string): Promise<void> {
+    try {
+      const client = this.deps.client();
+      const profile = await client.from('profiles').select('is_app_admin, org').eq('id', uuid).maybeSingle();
+      if (profile.error) throw profile.error;
+      if (profile.data !== null) {
+        const row = profile.data as Record<string, unknown>;
+        await this.setIsAppAdmin(row['is_app_admin'] === true);
+        if (typeof row['org'] === 'string') await this.setOrg(row['org']);
+      }
+      const admin = await client.from('admin').select('org').eq('uuid', uuid).maybeSingle();
+      if (admin.error) throw admin.error;
+      await this.setIsOrgAdmin(admin.data !== null);
+    } catch (error) {
+      debugPrint(`Error getting role info from Supabase: ${errorText(error)}`);
+    }
+  }
+}
