@@ -2,7 +2,12 @@
  * Every device capability the app uses, in one bundle: start-up picks the real one once and
  * hands it down by context; tests build the fakes and drive them.
  */
-import { createDevicePlatform, createFakePlatform, type FakePlatform, type Platform } from '../platform/index';
+import {
+  createDevicePlatform,
+  createFakePlatform,
+  type FakePlatform,
+  type Platform,
+} from '../platform/index';
 import { capacitorClipboard } from '../platform/clipboard/capacitor_clipboard';
 import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 import type { ClipboardService } from '../platform/clipboard/types';
@@ -51,7 +56,10 @@ export interface FakeAppPlatform extends AppPlatform {
 }
 
 /** Fakes of every capability; the environment file names `baseUrl` with a test key. */
-export function createFakeAppPlatform(baseUrl = 'http://127.0.0.1:1', anonKey = 'test-anon-key'): FakeAppPlatform {
+export function createFakeAppPlatform(
+  baseUrl = 'http://127.0.0.1:1',
+  anonKey = 'test-anon-key',
+): FakeAppPlatform {
   return {
     ...createFakePlatform(),
     envFile: new FakeEnvFile(`BASE_URL=${baseUrl}\nANON_KEY=${anonKey}\n`),

@@ -42,7 +42,9 @@ function SignInForm() {
   const mounted = useRef(true);
   // Messages shown after an await must use the catalogue current at that time.
   const catalogue = useRef(l10n);
-  catalogue.current = l10n;
+  useEffect(() => {
+    catalogue.current = l10n;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -66,7 +68,10 @@ function SignInForm() {
   const signInWithEmailAndPassword = () =>
     run(async () => {
       try {
-        const { error } = await supabase.auth.signInWithPassword({ email: email.trim(), password: password.trim() });
+        const { error } = await supabase.auth.signInWithPassword({
+          email: email.trim(),
+          password: password.trim(),
+        });
         if (error && mounted.current) {
           showSnackBar({ message: texts().errorDuringLogin(error.message), color: 'error' });
         }
@@ -83,7 +88,8 @@ function SignInForm() {
         const { error } = await supabase.auth.signUp({ email: email.trim(), password: password.trim() });
         if (!mounted.current) return;
         if (error) {
-          const fixed = catalogue.current?.errorDuringSignUp(error.message) ?? `Error during sign-up: ${error.message}`;
+          const fixed =
+            catalogue.current?.errorDuringSignUp(error.message) ?? `Error during sign-up: ${error.message}`;
           showSnackBar({ message: fixed, color: 'error' });
           return;
         }
@@ -93,7 +99,9 @@ function SignInForm() {
         if (!mounted.current) return;
         const text = errorText(error);
         showSnackBar({
-          message: catalogue.current?.unexpectedErrorDuringSignUp(text) ?? `Unexpected error during sign-up: ${text}`,
+          message:
+            catalogue.current?.unexpectedErrorDuringSignUp(text) ??
+            `Unexpected error during sign-up: ${text}`,
           color: 'error',
         });
       }
@@ -139,8 +147,15 @@ function SignInForm() {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex' }}>
-        <Stack component="form" noValidate onSubmit={onSubmit} sx={{ m: 'auto', p: 3, width: '100%', maxWidth: 480 }}>
-          <Typography sx={{ fontSize: 16, textAlign: 'center' }}>{signUp ? t.signUpPrompt : t.loginPrompt}</Typography>
+        <Stack
+          component="form"
+          noValidate
+          onSubmit={onSubmit}
+          sx={{ m: 'auto', p: 3, width: '100%', maxWidth: 480 }}
+        >
+          <Typography sx={{ fontSize: 16, textAlign: 'center' }}>
+            {signUp ? t.signUpPrompt : t.loginPrompt}
+          </Typography>
           <Box sx={{ height: 20 }} />
           <TextField
             label="Email"
@@ -163,7 +178,9 @@ function SignInForm() {
             {signUp ? t.signUpButton : t.logInButton}
           </Button>
           <Box sx={{ height: 12 }} />
-          <Button onClick={() => setSignUp((value) => !value)}>{signUp ? t.alreadyHaveAccount : t.createAccount}</Button>
+          <Button onClick={() => setSignUp((value) => !value)}>
+            {signUp ? t.alreadyHaveAccount : t.createAccount}
+          </Button>
           {heldSession && (
             <Button
               sx={{ mt: '20px' }}

@@ -109,7 +109,12 @@ export function FishingGroupsApp() {
           key="landing"
           language={language}
           title={lookupAppLocalizationsOrDefault(language).appTitleLanding}
-          home={<LandingPage contactEmail={settings.contactEmail} onComplete={() => update({ firstRun: false })} />}
+          home={
+            <LandingPage
+              contactEmail={settings.contactEmail}
+              onComplete={() => update({ firstRun: false })}
+            />
+          }
         />
       );
     case 'app':
@@ -125,7 +130,8 @@ export function FishingGroupsApp() {
         </OnlineContext.Provider>
       );
     case 'noData': {
-      const deviceLanguage = typeof navigator !== 'undefined' && navigator.language.startsWith('fr') ? 'fr' : 'en';
+      const deviceLanguage =
+        typeof navigator !== 'undefined' && navigator.language.startsWith('fr') ? 'fr' : 'en';
       return (
         <AppRoot
           key="noData"
@@ -152,7 +158,15 @@ function ProperHome() {
 function NoDataPage({ onRefresh }: { onRefresh: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Typography sx={{ fontSize: 16, textAlign: 'center' }}>{l10n.noDataAvailable}</Typography>
       <Box sx={{ height: 20 }} />
       <Button variant="contained" onClick={onRefresh}>

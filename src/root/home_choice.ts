@@ -17,4 +17,9 @@ export function chooseHomeFace(state: HomeState): HomeFace {
   return 'noData';
 }
 
-export const INITIAL_HOME_STATE: HomeState = { loading: true, firstRun: false, online: true, localData: false };
+export const INITIAL_HOME_STATE: HomeState = {
+  loading: true,
+  firstRun: false,
+  online: true,
+  localData: false,
+};

@@ -8,7 +8,8 @@ export function showStartupFailure(container: Element, error: unknown): void {
   const doc = container.ownerDocument;
   const box = doc.createElement('div');
   box.setAttribute('role', 'alert');
-  box.style.cssText = 'font-family:sans-serif;max-width:36rem;margin:3rem auto;padding:1.5rem;line-height:1.5';
+  box.style.cssText =
+    'font-family:sans-serif;max-width:36rem;margin:3rem auto;padding:1.5rem;line-height:1.5';
   const title = doc.createElement('h1');
   title.style.cssText = 'font-size:1.4rem;color:#b71c1c;margin:0 0 1rem';
   title.textContent = 'Talvek cannot start / Talvek ne peut pas démarrer';

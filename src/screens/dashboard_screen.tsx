@@ -82,14 +82,25 @@ export function DashboardScreen() {
   );
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: hasAccess ? 'background.default' : 'grey.200' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: hasAccess ? 'background.default' : 'grey.200',
+      }}
+    >
       {appBar}
       {state.isLoading ? (
         <LoadingView />
       ) : (
         <RefreshIndicator onRefresh={() => dashboard.handleRefresh()}>
           {!hasAccess && (
-            <LimitedAccessCard userName={state.userName} onRefresh={() => void dashboard.loadUserDataDefault()} />
+            <LimitedAccessCard
+              userName={state.userName}
+              onRefresh={() => void dashboard.loadUserDataDefault()}
+            />
           )}
           {!state.isOnline && <OfflineCard />}
           <NavigationCard
@@ -112,7 +123,11 @@ export function DashboardScreen() {
               title={l10n.events}
               subtitle={l10n.eventsSubtitle}
               enabled={state.isFisherman}
-              onTap={state.isFisherman || state.isAppAdmin || state.isOrgAdmin ? () => open(eventsPage({})) : undefined}
+              onTap={
+                state.isFisherman || state.isAppAdmin || state.isOrgAdmin
+                  ? () => open(eventsPage({}))
+                  : undefined
+              }
             />
           )}
           {(state.isAppAdmin || state.isOrgAdmin || state.isGroupAdmin) && (

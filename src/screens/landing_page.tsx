@@ -36,7 +36,8 @@ export function LandingPage({ onComplete, contactEmail = 'contact@talvek.test' }
   const animateTo = (index: number) => {
     const pager = pagerRef.current;
     setCurrentPage(index);
-    if (pager && pager.clientWidth > 0) pager.scrollTo?.({ left: index * pager.clientWidth, behavior: 'smooth' });
+    if (pager && pager.clientWidth > 0)
+      pager.scrollTo?.({ left: index * pager.clientWidth, behavior: 'smooth' });
   };
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -61,7 +62,9 @@ export function LandingPage({ onComplete, contactEmail = 'contact@talvek.test' }
   };
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.paper' }}>
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.paper' }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 48, px: 1, pt: 1 }}>
         {showSkip && (
           <Button sx={{ color: 'grey.600' }} onClick={() => animateTo(PAGE_COUNT - 1)}>
@@ -89,7 +92,10 @@ export function LandingPage({ onComplete, contactEmail = 'contact@talvek.test' }
             aria-hidden={index !== currentPage}
             sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', display: 'flex' }}
           >
-            <Stack spacing={2} sx={{ m: 'auto', p: 3, maxWidth: 560, alignItems: 'center', textAlign: 'center' }}>
+            <Stack
+              spacing={2}
+              sx={{ m: 'auto', p: 3, maxWidth: 560, alignItems: 'center', textAlign: 'center' }}
+            >
               {page}
             </Stack>
           </Box>
@@ -169,7 +175,12 @@ function featuresPage(l10n: Catalogue) {
         {l10n.keyFeatures}
       </Typography>
       {features.map(([icon, title, description]) => (
-        <Stack key={title} direction="row" spacing={2} sx={{ alignItems: 'center', textAlign: 'left', width: '100%' }}>
+        <Stack
+          key={title}
+          direction="row"
+          spacing={2}
+          sx={{ alignItems: 'center', textAlign: 'left', width: '100%' }}
+        >
           {tintedIcon(icon, 48)}
           <Box>
             <Typography sx={{ fontWeight: 'bold' }}>{title}</Typography>

@@ -10,5 +10,7 @@ export interface AdminScreenProps {
 /** Entry page of its subsystem; shows its title until the screen itself lands. */
 export function AdminScreen(_props: AdminScreenProps) {
   const l10n = useAppLocalizations();
-  return <PlaceholderPage title={l10n.isFrench ? "Gestion des Groupes de Pêche" : 'Fishing Groups Management'} />;
+  return (
+    <PlaceholderPage title={l10n.isFrench ? 'Gestion des Groupes de Pêche' : 'Fishing Groups Management'} />
+  );
 }

@@ -4,7 +4,7 @@
  * push set-up and sign-out. Every step that follows an await checks that the dashboard is still
  * mounted before it changes the page or shows a message.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { supabase } from '../../config/supabase';
 import { DatabaseHelper } from '../../data/local/database_helper';
 import { SyncManager } from '../../data/sync/sync_manager';
@@ -54,53 +54,18 @@ const hasAccess = (s: DashboardState) => s.isAppAdmin || s.isOrgAdmin || s.isFis
 
 export function useDashboardController(platform: AppPlatform, restartApp: () => void) {
   const [state, setState] = useState<DashboardState>(INITIAL_STATE);
-  // The latest state, for the async chains that read flags after an await.
-  const current = useRef(state);
-  const mounted = useRef(false);
-  const messagingReady = useRef(false);
-  const rightsTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const [ops] = useState(() => new DashboardOperations());
-
-  ops.bind({
-    platform,
-    restartApp,
-    mounted: () => mounted.current,
-    state: () => current.current,
-    update: (change) => {
-      if (!mounted.current) return;
-      current.current = { ...current.current, ...change(current.current) };
-      setState(current.current);
-    },
-    messagingReady,
-  });
+  const [ops] = useState(() => new DashboardOperations({ platform, restartApp, publish: setState }));
 
   useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = ConnectivityService.instance.connectionStream.listen((online) => ops.onConnectionChange(online));
-    void ops.checkConnectivity();
-    void ops.syncData();
-    void ops.loadUserDataDefault();
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-      if (rightsTimer.current) clearInterval(rightsTimer.current);
-      rightsTimer.current = null;
-    };
+    ops.start();
+    return () => ops.stop();
   }, [ops]);
 
   // The rights poll starts at the first build without access (before any rights are known) and
   // stops at the first tick after access is known.
   const access = hasAccess(state);
   useEffect(() => {
-    if (access || rightsTimer.current || !mounted.current) return;
-    rightsTimer.current = setInterval(() => {
-      if (!mounted.current || hasAccess(current.current)) {
-        if (rightsTimer.current) clearInterval(rightsTimer.current);
-        rightsTimer.current = null;
-        return;
-      }
-      void ops.loadUserDataDefault();
-    }, RIGHTS_POLL_MS);
+    if (!access) ops.startRightsPoll();
   }, [access, ops]);
 
   return {
@@ -117,19 +82,65 @@ export function useDashboardController(platform: AppPlatform, restartApp: () => 
 interface Binding {
   platform: AppPlatform;
   restartApp: () => void;
-  mounted: () => boolean;
-  state: () => DashboardState;
-  update: (change: (s: DashboardState) => Partial<DashboardState>) => void;
-  messagingReady: { current: boolean };
+  /** Hands a new state to the view. */
+  publish: (state: DashboardState) => void;
 }
 
 class DashboardOperations {
   private readonly logger = Logger.get('DashboardScreen');
-  private b!: Binding;
   private busy = false;
+  /** Push set-up already started by this dashboard. */
+  private messagingReady = false;
+  private rightsTimer: ReturnType<typeof setInterval> | null = null;
+  private current: DashboardState = INITIAL_STATE;
+  private unsubscribe: (() => void) | null = null;
+  /** Whether the dashboard is shown; every step after an await checks it. */
+  mounted = false;
 
-  bind(binding: Binding): void {
-    this.b = binding;
+  constructor(private readonly b: Binding) {}
+
+  private get state(): DashboardState {
+    return this.current;
+  }
+
+  private update(change: (s: DashboardState) => Partial<DashboardState>): void {
+    if (!this.mounted) return;
+    this.current = { ...this.current, ...change(this.current) };
+    this.b.publish(this.current);
+  }
+
+  /** When the dashboard is first shown: listen to the connection stream, check, sync and load. */
+  start(): void {
+    this.mounted = true;
+    this.unsubscribe = ConnectivityService.instance.connectionStream.listen((online) =>
+      this.onConnectionChange(online),
+    );
+    void this.checkConnectivity();
+    void this.syncData();
+    void this.loadUserDataDefault();
+  }
+
+  stop(): void {
+    this.mounted = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.stopRightsPoll();
+  }
+
+  startRightsPoll(): void {
+    if (this.rightsTimer || !this.mounted) return;
+    this.rightsTimer = setInterval(() => {
+      if (!this.mounted || hasAccess(this.current)) {
+        this.stopRightsPoll();
+        return;
+      }
+      void this.loadUserDataDefault();
+    }, RIGHTS_POLL_MS);
+  }
+
+  stopRightsPoll(): void {
+    if (this.rightsTimer) clearInterval(this.rightsTimer);
+    this.rightsTimer = null;
   }
 
   private get l10n() {
@@ -137,7 +148,7 @@ class DashboardOperations {
   }
 
   private snack(message: string, color?: 'error' | 'success' | 'warning', durationMs?: number): void {
-    if (this.b.mounted()) showSnackBar({ message, color, durationMs });
+    if (this.mounted) showSnackBar({ message, color, durationMs });
   }
 
   async checkConnectivity(): Promise<void> {
@@ -148,14 +159,14 @@ class DashboardOperations {
       this.logger.warning(`Connectivity check failed: ${errorText(error)}`);
       online = false;
     }
-    if (!this.b.mounted()) return;
-    this.b.update(() => ({ isOnline: online }));
+    if (!this.mounted) return;
+    this.update(() => ({ isOnline: online }));
     if (online) this.startMessaging();
   }
 
   onConnectionChange(online: boolean): void {
-    if (!this.b.mounted()) return;
-    this.b.update(() => ({ isOnline: online }));
+    if (!this.mounted) return;
+    this.update(() => ({ isOnline: online }));
     if (!online) return;
     void this.syncData();
     void this.loadUserData();
@@ -163,15 +174,15 @@ class DashboardOperations {
   }
 
   private startMessaging(): void {
-    if (this.b.messagingReady.current) return;
-    this.b.messagingReady.current = true;
+    if (this.messagingReady) return;
+    this.messagingReady = true;
     const setup = new PushMessagingSetup({
       push: this.b.platform.push,
       localNotifications: this.b.platform.localNotifications,
       client: () => supabase,
       logger: this.logger,
-      isOnline: () => this.b.state().isOnline,
-      isMounted: () => this.b.mounted(),
+      isOnline: () => this.state.isOnline,
+      isMounted: () => this.mounted,
       showSnackBar: (request) => showSnackBar(request),
     });
     void setup.setupFirebaseMessaging();
@@ -179,7 +190,7 @@ class DashboardOperations {
 
   /** Refresh, drafts (with their files), files again, then the local counts. Runs join a run in progress. */
   async syncData(): Promise<void> {
-    if (!this.b.state().isOnline) return;
+    if (!this.state.isOnline) return;
     const sync = SyncManager.instance;
     await sync.syncRemoteToLocal();
     await sync.syncLocalToRemote();
@@ -189,18 +200,18 @@ class DashboardOperations {
 
   async loadUserDataDefault(): Promise<void> {
     await this.checkConnectivity();
-    if (this.b.state().isOnline) await this.loadUserData();
+    if (this.state.isOnline) await this.loadUserData();
     else await this.loadLocalStats();
   }
 
   async loadUserData(): Promise<void> {
     await this.checkConnectivity();
-    if (!this.b.state().isOnline) {
+    if (!this.state.isOnline) {
       this.logger.warning('No internet connection');
       return;
     }
     this.logger.info('Loading user data...');
-    this.b.update(() => ({ isLoading: true }));
+    this.update(() => ({ isLoading: true }));
     try {
       await this.loadRights();
     } catch (error) {
@@ -208,11 +219,11 @@ class DashboardOperations {
     }
     try {
       const backend = await FishermanService.getFishermanStats();
-      this.b.update((s) => ({ stats: withBackendStats(s.stats, backend) }));
+      this.update((s) => ({ stats: withBackendStats(s.stats, backend) }));
     } catch (error) {
       this.snack(this.l10n.errorLoadingFishermanStats(errorText(error)), 'error');
     }
-    this.b.update(() => ({ isLoading: false }));
+    this.update(() => ({ isLoading: false }));
   }
 
   private async loadRights(): Promise<void> {
@@ -223,14 +234,14 @@ class DashboardOperations {
     if (name !== undefined && name !== null && typeof name !== 'string') {
       throw new Error('The user metadata "name" is not a text');
     }
-    this.b.update(() => ({ userName: name ?? user.email ?? user.id }));
+    this.update(() => ({ userName: name ?? user.email ?? user.id }));
     const session = UserSessionService.instance;
     if (await session.initializeFromAuth()) {
       const isOrgAdmin = await session.getIsOrgAdmin();
       const isAppAdmin = await session.getIsAppAdmin();
       const fid = await session.getFid();
       const org = await session.getOrg();
-      this.b.update((s) => ({
+      this.update((s) => ({
         isOrgAdmin,
         isAppAdmin,
         orgCode: org ?? 'NA',
@@ -245,37 +256,37 @@ class DashboardOperations {
       if (typeof value !== 'string') throw new Error('is_user_group_admin answered a row without group_name');
       return value;
     });
-    this.b.update(() => ({ adminGroupNames: names, isGroupAdmin: names.length > 0 }));
+    this.update(() => ({ adminGroupNames: names, isGroupAdmin: names.length > 0 }));
     const fisherman = await supabase.rpc('is_user_fishermen');
     if (fisherman.error) throw fisherman.error;
     if (typeof fisherman.data !== 'boolean') throw new Error('is_user_fishermen did not answer a boolean');
     const answer = fisherman.data;
-    this.b.update((s) => ({ isFisherman: s.isFisherman || answer }));
+    this.update((s) => ({ isFisherman: s.isFisherman || answer }));
   }
 
   async loadLocalStats(): Promise<void> {
     const local = await SyncManager.instance.getFisherStats();
     const fid = await UserSessionService.instance.getFid().catch(() => null);
     const stats: HomeStats = fid !== null ? { ...local, fid, hasFid: true } : local;
-    this.b.update(() => ({ stats, isFisherman: stats.hasFid, isLoading: false }));
+    this.update(() => ({ stats, isFisherman: stats.hasFid, isLoading: false }));
   }
 
   async checkRights(): Promise<void> {
     await this.loadUserDataDefault();
-    if (!this.b.mounted()) return;
-    if (hasAccess(this.b.state())) this.snack(this.l10n.accessGranted, 'success');
+    if (!this.mounted) return;
+    if (hasAccess(this.state)) this.snack(this.l10n.accessGranted, 'success');
     else this.snack(this.l10n.stillNoAccess, 'warning');
   }
 
   async handleRefresh(): Promise<void> {
     this.snack(this.l10n.refreshing, undefined, 1000);
     await this.loadUserDataDefault();
-    if (this.b.state().isOnline) await this.syncData();
+    if (this.state.isOnline) await this.syncData();
   }
 
   /** Answers the fisher id whose profile the caller opens, or null. */
   chipAction(chip: StatChip): number | null {
-    const { stats } = this.b.state();
+    const { stats } = this.state;
     if (chip === 'pendingUploads' && (stats.pendingUploads ?? 0) > 0) {
       void this.handlePendingUploads();
       return null;
@@ -288,11 +299,11 @@ class DashboardOperations {
   }
 
   async handlePendingUploads(): Promise<void> {
-    if (!this.b.state().isOnline) {
+    if (!this.state.isOnline) {
       this.snack(this.l10n.noInternetCannotUpload, 'warning');
       return;
     }
-    if (!this.b.mounted()) return;
+    if (!this.mounted) return;
     this.snack(this.l10n.uploadingPendingFiles, undefined, 2000);
     try {
       await SyncManager.instance.uploadPendingFiles();
@@ -322,14 +333,16 @@ class DashboardOperations {
     this.busy = true;
     try {
       const deps = this.signOutDependencies();
-      const online = this.b.state().isOnline;
-      this.b.update(() => ({ isLoading: true }));
+      const online = this.state.isOnline;
+      this.update(() => ({ isLoading: true }));
       const unsent = await unsentBeforeSignOut(deps, online);
-      this.b.update(() => ({ isLoading: false }));
-      if (!this.b.mounted()) return;
+      this.update(() => ({ isLoading: false }));
+      if (!this.mounted) return;
       const l10n = this.l10n;
       const warning =
-        unsent.drafts + unsent.files > 0 ? `\n\n${l10n.unsentRecordsWarning(unsent.drafts, unsent.files)}` : '';
+        unsent.drafts + unsent.files > 0
+          ? `\n\n${l10n.unsentRecordsWarning(unsent.drafts, unsent.files)}`
+          : '';
       const confirmed = await showConfirmDialog({
         title: l10n.confirmLogout,
         message: l10n.logoutConfirmMessage + warning,
@@ -337,26 +350,26 @@ class DashboardOperations {
         cancelLabel: l10n.cancel,
         destructive: true,
       });
-      if (confirmed !== true || !this.b.mounted()) return;
-      this.b.update(() => ({ isLoading: true }));
+      if (confirmed !== true || !this.mounted) return;
+      this.update(() => ({ isLoading: true }));
       try {
-        await signOutAndWipe(deps, this.b.state().isOnline);
-        this.snack(this.b.state().isOnline ? l10n.signedOutAndCleared : l10n.signedOutLocally, 'success');
-        this.b.update(() => ({
+        await signOutAndWipe(deps, this.state.isOnline);
+        this.snack(this.state.isOnline ? l10n.signedOutAndCleared : l10n.signedOutLocally, 'success');
+        this.update(() => ({
           isOrgAdmin: false,
           isAppAdmin: false,
           isGroupAdmin: false,
           isFisherman: false,
           stats: initialHomeStats(),
         }));
-        if (this.b.mounted()) this.b.restartApp();
+        if (this.mounted) this.b.restartApp();
       } catch (error) {
         this.logger.severe(`Error during logout: ${errorText(error)}`, error);
         this.snack(this.l10n.errorSigningOut(errorText(error)), 'error');
       }
     } finally {
       this.busy = false;
-      this.b.update(() => ({ isLoading: false }));
+      this.update(() => ({ isLoading: false }));
     }
   }
 }

@@ -20,8 +20,12 @@ export const vuduvCatchPage = onDemand(() =>
 export const buoyOperationsPage = onDemand(() =>
   import('../buoy_operations_screen').then((m) => m.BuoyOperationsScreen),
 );
-export const eventsPage = onDemand(() => import('../event_screens/events_screen').then((m) => m.EventsScreen));
-export const orgDashboardPage = onDemand(() => import('../dashboard/org_dashboard').then((m) => m.OrgDashboard));
+export const eventsPage = onDemand(() =>
+  import('../event_screens/events_screen').then((m) => m.EventsScreen),
+);
+export const orgDashboardPage = onDemand(() =>
+  import('../dashboard/org_dashboard').then((m) => m.OrgDashboard),
+);
 export const adminPage = onDemand(() => import('../admin_screens/admin_screen').then((m) => m.AdminScreen));
 export const offlineDbPage = onDemand(() => import('../offline_db_screen').then((m) => m.OfflineDBScreen));
 export const profileSummaryPage = onDemand(() =>

@@ -28,7 +28,9 @@ export function NavigationCard({ icon, title, subtitle, enabled, onTap }: Naviga
     <Stack direction="row" spacing={2} sx={{ alignItems: 'center', p: 2 }}>
       <Box sx={{ color: enabled ? 'primary.main' : 'grey.500', display: 'flex', fontSize: 36 }}>{icon}</Box>
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontWeight: 'bold', color: enabled ? 'text.primary' : 'grey.600' }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 'bold', color: enabled ? 'text.primary' : 'grey.600' }}>
+          {title}
+        </Typography>
         <Typography variant="body2" sx={{ color: enabled ? 'text.secondary' : 'grey.500' }}>
           {subtitle}
         </Typography>
@@ -58,7 +60,13 @@ export function NavigationCard({ icon, title, subtitle, enabled, onTap }: Naviga
 const ORANGE_TINT = 'rgba(239, 108, 0, 0.1)';
 
 /** Shown while the user has none of the roles that open the field screens. */
-export function LimitedAccessCard({ userName, onRefresh }: { userName: string | null; onRefresh: () => void }) {
+export function LimitedAccessCard({
+  userName,
+  onRefresh,
+}: {
+  userName: string | null;
+  onRefresh: () => void;
+}) {
   const l10n = useAppLocalizations();
   return (
     <Card sx={{ m: 2, p: 2, bgcolor: ORANGE_TINT }} elevation={0}>

@@ -123,7 +123,9 @@ export class PushMessagingSetup {
           body,
           channel: emergency ? 'emergency_channel' : 'high_importance_channel',
         })
-        .catch((error: unknown) => this.deps.logger.warning(`Local notification failed: ${errorText(error)}`));
+        .catch((error: unknown) =>
+          this.deps.logger.warning(`Local notification failed: ${errorText(error)}`),
+        );
     }
     this.deps.showSnackBar({
       message: `${title} ${body}`,

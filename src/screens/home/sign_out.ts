@@ -26,7 +26,10 @@ export interface SignOutDependencies {
  * Online, sends the drafts and pending files first (joining a run in progress); then counts
  * what is still unsent. A failed count reads as nothing unsent, so the sign-out stays possible.
  */
-export async function unsentBeforeSignOut(deps: SignOutDependencies, online: boolean): Promise<UnsentRecords> {
+export async function unsentBeforeSignOut(
+  deps: SignOutDependencies,
+  online: boolean,
+): Promise<UnsentRecords> {
   if (online) await deps.sync.syncLocalToRemote();
   try {
     return await countUnsentRecords(deps.databaseHelper, () => deps.sync.getPendingUploads());

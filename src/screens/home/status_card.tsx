@@ -58,7 +58,12 @@ export function StatusCard(props: StatusCardProps) {
         </Tooltip>,
         chip('fid', String(stats.fid ?? ''), <BadgeIcon />, l10n.fishermanId),
         chip('groups', `${stats.groupCount}/${stats.buoyCount}`, <GroupIcon />, l10n.groupsAndBuoys),
-        chip('events', `${stats.openEventsCount}/${stats.deployedBuoysCount}`, <ReportProblemIcon />, l10n.openEvents),
+        chip(
+          'events',
+          `${stats.openEventsCount}/${stats.deployedBuoysCount}`,
+          <ReportProblemIcon />,
+          l10n.openEvents,
+        ),
         chip('pendingUploads', String(stats.pendingUploads ?? 0), <UploadFileIcon />, l10n.pendingUploads),
       ]
     : [
@@ -77,11 +82,22 @@ export function StatusCard(props: StatusCardProps) {
       data-online={props.online}
       sx={{ width: '100%', p: 1, bgcolor: props.online ? '#eceff1' : '#ffebee', color: 'text.primary' }}
     >
-      <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }}>
+      <Stack
+        direction="row"
+        useFlexGap
+        spacing={1}
+        sx={{ flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }}
+      >
         {items}
         <Tooltip title={l10n.logout}>
           <span>
-            <IconButton size="small" color="error" aria-label={l10n.logout} disabled={props.busy} onClick={props.onLogout}>
+            <IconButton
+              size="small"
+              color="error"
+              aria-label={l10n.logout}
+              disabled={props.busy}
+              onClick={props.onLogout}
+            >
               <LogoutIcon fontSize="small" />
             </IconButton>
           </span>
