@@ -7,7 +7,6 @@
 import { localIsoString } from '../../util/dates.ts';
 import { asText } from '../../util/convert.ts';
 import { Logger } from '../../util/logger.ts';
-import { MemoryEngineFactory } from './memory_engine.ts';
 import { checkTableName, DATABASE_NAME, SCHEMA_VERSION, TABLES } from './schema.ts';
 import { buildInsert, quoteIdentifier } from './sql_builder.ts';
 import type { EngineFactory } from './sql_engine.ts';
@@ -24,7 +23,9 @@ async function defaultEngineFactory(): Promise<EngineFactory> {
     typeof Worker !== 'undefined' &&
     typeof navigator !== 'undefined' &&
     typeof navigator.storage?.getDirectory === 'function';
-  if (!hasOpfs) return new MemoryEngineFactory();
+  // Loaded on demand: the browser build reaches SQLite through the worker and should not carry
+  // the engine in its start-up code.
+  if (!hasOpfs) return new (await import('./memory_engine.ts')).MemoryEngineFactory();
   const { WorkerEngineFactory } = await import('./worker_engine.ts');
   return new WorkerEngineFactory();
 }
