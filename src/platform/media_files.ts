@@ -4,6 +4,8 @@
  * back by path. The files module provides it; tests use `MemoryMediaFiles`.
  */
 export interface MediaFiles {
+  /** The full path `name` has (or will have) at the top of the documents directory. */
+  documentPath(name: string): Promise<string>;
   /** Writes (or replaces) `name` at the top of the documents directory; resolves with its full path. */
   writeDocument(name: string, data: Blob): Promise<string>;
   /** The file's bytes, or null when there is no such file. */
@@ -16,10 +18,15 @@ export class MemoryMediaFiles implements MediaFiles {
 
   constructor(readonly documentsDir = '/documents') {}
 
-  async writeDocument(name: string, data: Blob): Promise<string> {
-    if (!name || name.includes('/') || name === '.' || name === '..')
+  async documentPath(name: string): Promise<string> {
+    if (!name || name.includes('/') || name === '.' || name === '..') {
       throw new Error(`Not a plain file name: ${name}`);
-    const path = `${this.documentsDir}/${name}`;
+    }
+    return `${this.documentsDir}/${name}`;
+  }
+
+  async writeDocument(name: string, data: Blob): Promise<string> {
+    const path = await this.documentPath(name);
     this.files.set(path, data);
     return path;
   }
