@@ -1,37 +1,33 @@
+import { isAppError } from '../util/errors.ts';
+import type { Files } from './files/types.ts';
+
 /**
- * What the capture and playback modules need of the device's files: a top-level file of the
- * documents directory written from bytes (its path stays valid after a restart) and a file read
- * back by path. The files module provides it; tests use `MemoryMediaFiles`.
+ * How the capture and playback modules keep media: as top-level files of the documents
+ * directory, whose paths stay valid after a restart (never a camera cache or a `blob:` URL).
  */
-export interface MediaFiles {
-  /** The full path `name` has (or will have) at the top of the documents directory. */
-  documentPath(name: string): Promise<string>;
-  /** Writes (or replaces) `name` at the top of the documents directory; resolves with its full path. */
-  writeDocument(name: string, data: Blob): Promise<string>;
-  /** The file's bytes, or null when there is no such file. */
-  read(path: string): Promise<Blob | null>;
+
+/** The full path `name` has (or will have) at the top of the documents directory. */
+export async function documentFilePath(files: Files, name: string): Promise<string> {
+  if (!name || name.includes('/') || name.includes('\\') || name === '.' || name === '..') {
+    throw new Error(`Not a plain file name: ${name}`);
+  }
+  return files.join(await files.documentsDirectory(), name);
 }
 
-/** In-memory files under a pretend documents directory. */
-export class MemoryMediaFiles implements MediaFiles {
-  readonly files = new Map<string, Blob>();
+/** Writes (or replaces) `name` at the top of the documents directory; resolves with its full path. */
+export async function writeDocumentFile(files: Files, name: string, data: Blob): Promise<string> {
+  const path = await documentFilePath(files, name);
+  await files.writeBytes(path, new Uint8Array(await data.arrayBuffer()));
+  return path;
+}
 
-  constructor(readonly documentsDir = '/documents') {}
-
-  async documentPath(name: string): Promise<string> {
-    if (!name || name.includes('/') || name === '.' || name === '..') {
-      throw new Error(`Not a plain file name: ${name}`);
-    }
-    return `${this.documentsDir}/${name}`;
-  }
-
-  async writeDocument(name: string, data: Blob): Promise<string> {
-    const path = await this.documentPath(name);
-    this.files.set(path, data);
-    return path;
-  }
-
-  async read(path: string): Promise<Blob | null> {
-    return this.files.get(path) ?? null;
+/** The file's bytes as a Blob of the given type, or null when there is no such file. */
+export async function readFileBlob(files: Files, path: string, type = ''): Promise<Blob | null> {
+  try {
+    const bytes = await files.readBytes(path);
+    return new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
+  } catch (err) {
+    if (isAppError(err, 'file_not_found')) return null;
+    throw err;
   }
 }

@@ -1,4 +1,5 @@
-import type { MediaFiles } from '../media_files.ts';
+import type { Files } from '../files/types.ts';
+import { documentFilePath, writeDocumentFile } from '../media_files.ts';
 import { recordingName, RECORDING_FORMATS } from './recording_format.ts';
 import type { AudioRecorder, FinishedRecording, Recording } from './types.ts';
 
@@ -10,7 +11,7 @@ export class FakeAudioRecorder implements AudioRecorder {
   private current: Recording | null = null;
 
   constructor(
-    private readonly files: MediaFiles,
+    private readonly files: Files,
     private readonly now: () => number = Date.now,
     readonly format = RECORDING_FORMATS[0],
   ) {}
@@ -27,7 +28,7 @@ export class FakeAudioRecorder implements AudioRecorder {
     if (this.fail === 'start') throw new Error('Microphone busy');
     if (this.current) throw new Error('A recording is already running');
     this.current = {
-      path: await this.files.documentPath(recordingName(this.now(), this.format)),
+      path: await documentFilePath(this.files, recordingName(this.now(), this.format)),
       format: this.format,
     };
     return this.current;
@@ -39,8 +40,8 @@ export class FakeAudioRecorder implements AudioRecorder {
     if (!current) throw new Error('No recording is running');
     if (this.fail === 'stop') throw new Error('Recording failed');
     const data = new Blob([new Uint8Array(64)], { type: 'audio/mp4' });
-    const name = current.path.slice(current.path.lastIndexOf('/') + 1);
-    return { ...current, path: await this.files.writeDocument(name, data), bytes: data.size };
+    const name = this.files.basename(current.path);
+    return { ...current, path: await writeDocumentFile(this.files, name, data), bytes: data.size };
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
-import type { MediaFiles } from '../media_files.ts';
+import type { Files } from '../files/types.ts';
+import { documentFilePath, writeDocumentFile } from '../media_files.ts';
 import { chooseRecordingFormat, formatFromMimeType, recordingName } from './recording_format.ts';
 import type { AudioRecorder, FinishedRecording, Recording } from './types.ts';
 
@@ -25,7 +26,7 @@ export class MediaAudioRecorder implements AudioRecorder {
   private active: Active | null = null;
 
   constructor(
-    private readonly files: MediaFiles,
+    private readonly files: Files,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -58,7 +59,7 @@ export class MediaAudioRecorder implements AudioRecorder {
         audioBitsPerSecond: BITS_PER_SECOND,
       });
       const format = chosen.mimeType ? chosen : formatFromMimeType(recorder.mimeType);
-      const path = await this.files.documentPath(recordingName(this.now(), format));
+      const path = await documentFilePath(this.files, recordingName(this.now(), format));
       const chunks: Blob[] = [];
       recorder.addEventListener('dataavailable', (e) => {
         if (e.data.size > 0) chunks.push(e.data);
@@ -93,8 +94,8 @@ export class MediaAudioRecorder implements AudioRecorder {
     }
     const type = active.format.mimeType || active.recorder.mimeType;
     const data = new Blob(active.chunks, { type: type.split(';')[0] });
-    const name = active.path.slice(active.path.lastIndexOf('/') + 1);
-    const path = await this.files.writeDocument(name, data);
+    const name = this.files.basename(active.path);
+    const path = await writeDocumentFile(this.files, name, data);
     return { path, format: active.format, bytes: data.size };
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryMediaFiles } from '../media_files.ts';
+import { MemoryFiles } from '../files/memory_files.ts';
 import { FakeCamera } from './fake_camera.ts';
 import { fitWithin, needsReencode } from './fit_within.ts';
 import { captureName } from './media_names.ts';
@@ -37,13 +37,13 @@ describe('capture names', () => {
 
 describe('FakeCamera', () => {
   it('stores captures as top-level documents, cancels and fails as queued', async () => {
-    const files = new MemoryMediaFiles();
+    const files = new MemoryFiles();
     const camera = new FakeCamera(files, () => 1000).willCancel().willFail('camera busy');
     expect(await camera.takePhoto({ quality: 85 })).toBeNull();
     await expect(camera.takePhoto()).rejects.toThrow('camera busy');
     const photo = await camera.takePhoto();
     expect(photo?.path).toMatch(/^\/documents\/photo_\d+\.jpg$/);
-    expect(await files.read(photo!.path)).not.toBeNull();
+    expect(await files.exists(photo!.path)).toBe(true);
     expect(camera.photoRequests[0]).toEqual({ quality: 85 });
   });
 });

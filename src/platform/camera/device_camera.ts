@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraDirection } from '@capacitor/camera';
-import type { MediaFiles } from '../media_files.ts';
+import type { Files } from '../files/types.ts';
+import { writeDocumentFile } from '../media_files.ts';
 import { captureName } from './media_names.ts';
 import { pickFile } from './pick_file.ts';
 import { reencodePhoto } from './reencode_photo.ts';
@@ -13,7 +14,7 @@ import type { CameraService, CapturedMedia, PhotoOptions } from './types.ts';
  */
 export class DeviceCamera implements CameraService {
   constructor(
-    private readonly files: MediaFiles,
+    private readonly files: Files,
     private readonly native = Capacitor.isNativePlatform(),
     private readonly now: () => number = Date.now,
   ) {}
@@ -33,7 +34,11 @@ export class DeviceCamera implements CameraService {
 
   private async store(kind: 'photo' | 'video', data: Blob, pickedName: string): Promise<CapturedMedia> {
     const mimeType = data.type || (kind === 'photo' ? 'image/jpeg' : 'video/mp4');
-    const path = await this.files.writeDocument(captureName(kind, mimeType, this.now(), pickedName), data);
+    const path = await writeDocumentFile(
+      this.files,
+      captureName(kind, mimeType, this.now(), pickedName),
+      data,
+    );
     return { path, mimeType };
   }
 

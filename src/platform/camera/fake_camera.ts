@@ -1,4 +1,5 @@
-import type { MediaFiles } from '../media_files.ts';
+import type { Files } from '../files/types.ts';
+import { writeDocumentFile } from '../media_files.ts';
 import { captureName } from './media_names.ts';
 import type { CameraService, CapturedMedia, PhotoOptions } from './types.ts';
 
@@ -16,7 +17,7 @@ export class FakeCamera implements CameraService {
   private counter = 0;
 
   constructor(
-    private readonly files: MediaFiles,
+    private readonly files: Files,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -51,6 +52,6 @@ export class FakeCamera implements CameraService {
     if (answer.kind === 'fail') throw new Error(answer.message);
     // Same-millisecond captures in a test still get distinct names.
     const name = captureName(kind, answer.data.type, this.now() + this.counter++);
-    return { path: await this.files.writeDocument(name, answer.data), mimeType: answer.data.type };
+    return { path: await writeDocumentFile(this.files, name, answer.data), mimeType: answer.data.type };
   }
 }
