@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryFiles } from '../files/memory_files.ts';
 import { HtmlAudioPlayer } from './html_audio_player.ts';
 import type { PlayerState } from './types.ts';
@@ -72,5 +72,21 @@ describe('HtmlAudioPlayer', () => {
     });
     expect(player.state).toBe('error');
     expect(player.source).toBeNull();
+  });
+
+  it('gives up on a file that never loads instead of spinning', async () => {
+    const { player } = await setup(() => {});
+    vi.useFakeTimers();
+    try {
+      const result = player.prepare('/documents/audio_1.m4a');
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(await result).toMatchObject({
+        ok: false,
+        reason: 'unsupported',
+        message: 'The file could not be loaded in time',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,13 +1,13 @@
 import type { Files } from '../files/types.ts';
 import { Listeners } from '../listeners.ts';
 import { readFileBlob } from '../media_files.ts';
-import { mediaErrorText, mediaTypeFor } from '../media_types.ts';
+import { loadMediaElement, settleDuration } from '../media_element.ts';
+import { mediaTypeFor } from '../media_types.ts';
 import type { AudioPlayer, PlayerState, PrepareResult } from './types.ts';
 
 /**
  * An audio element over an object URL made from the file's bytes (a device path is not a URL the
- * web view can load). Recordings made by the browser often report no duration until read to the
- * end; `prepare` seeks to the end once to learn it.
+ * web view can load).
  */
 export class HtmlAudioPlayer implements AudioPlayer {
   private readonly durations = new Listeners<number>();
@@ -38,16 +38,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
     element.preload = 'auto';
     this.element = element;
     this.url = URL.createObjectURL(blob);
-    const loaded = await new Promise<true | string>((resolve) => {
-      element.addEventListener('loadedmetadata', () => resolve(true), { once: true });
-      element.addEventListener('error', () => resolve(mediaErrorText(element.error)), { once: true });
-      element.src = this.url!;
-      element.load();
-    });
+    const loaded = await loadMediaElement(element, this.url);
     if (this.element !== element)
       return { ok: false, reason: 'unsupported', message: 'Replaced by a newer file' };
     if (loaded !== true) return this.failed('unsupported', loaded);
-    if (!Number.isFinite(element.duration)) await learnDuration(element);
+    await settleDuration(element);
     this.source = blob;
     this.follow(element);
     this.setDuration(element.duration);
@@ -166,22 +161,4 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.current = state;
     this.states.emit(state);
   }
-}
-
-/** Seeks far past the end so the element reads the whole file and settles its duration. */
-async function learnDuration(element: HTMLAudioElement): Promise<void> {
-  await new Promise<void>((resolve) => {
-    const done = () => {
-      if (!Number.isFinite(element.duration)) return;
-      element.removeEventListener('durationchange', done);
-      resolve();
-    };
-    element.addEventListener('durationchange', done);
-    setTimeout(() => {
-      element.removeEventListener('durationchange', done);
-      resolve();
-    }, 3000);
-    element.currentTime = 1e9;
-  });
-  element.currentTime = 0;
 }

@@ -1,7 +1,8 @@
 import type { Files } from '../files/types.ts';
 import { Listeners } from '../listeners.ts';
 import { readFileBlob } from '../media_files.ts';
-import { mediaErrorText, mediaTypeFor } from '../media_types.ts';
+import { loadMediaElement, settleDuration } from '../media_element.ts';
+import { mediaTypeFor } from '../media_types.ts';
 import type { PlayerState, PrepareResult, VideoController, VideoOptions } from './types.ts';
 
 /** A video element over an object URL made from the file's bytes. */
@@ -55,15 +56,11 @@ export class HtmlVideoController implements VideoController {
     element.style.display = 'block';
     this.element = element;
     this.url = URL.createObjectURL(blob);
-    const loaded = await new Promise<true | string>((resolve) => {
-      element.addEventListener('loadeddata', () => resolve(true), { once: true });
-      element.addEventListener('error', () => resolve(mediaErrorText(element.error)), { once: true });
-      element.src = this.url!;
-      element.load();
-    });
+    const loaded = await loadMediaElement(element, this.url);
     if (this.element !== element)
       return { ok: false, reason: 'unsupported', message: 'Replaced by a newer file' };
     if (loaded !== true) return this.failed('unsupported', loaded);
+    await settleDuration(element);
     this.follow(element);
     this.setState('ready');
     return { ok: true, durationMs: this.durationMs };
