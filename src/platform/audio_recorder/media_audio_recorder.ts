@@ -79,6 +79,8 @@ export class MediaAudioRecorder implements AudioRecorder {
     this.active = null;
     try {
       await new Promise<void>((resolve, reject) => {
+        // A recorder that already ended (its track was lost) fires no second stop.
+        if (active.recorder.state === 'inactive') return resolve();
         active.recorder.addEventListener('stop', () => resolve(), { once: true });
         active.recorder.addEventListener(
           'error',

@@ -6,13 +6,19 @@ const DEFAULT_QUALITY = 92;
 
 /**
  * Scales a photo down to the options' limits and encodes it as JPEG at their quality. A photo
- * already within the limits, with no quality asked, is returned as it is. Needs a DOM with
- * canvas (the browser, the app's web view).
+ * already within the limits, with no quality asked, or one the web view can't decode, is
+ * returned as it is. Needs a DOM with canvas (the browser, the app's web view).
  */
 export async function reencodePhoto(photo: Blob, options: PhotoOptions): Promise<Blob> {
   if (options.quality === undefined && options.maxWidth === undefined && options.maxHeight === undefined)
     return photo;
-  const bitmap = await createImageBitmap(photo, { imageOrientation: 'from-image' });
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(photo, { imageOrientation: 'from-image' });
+  } catch {
+    // A format the web view can't decode (HEIC on some phones): keep the photo as it was taken.
+    return photo;
+  }
   try {
     const source = { width: bitmap.width, height: bitmap.height };
     if (!needsReencode(source, options)) return photo;
