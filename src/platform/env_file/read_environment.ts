@@ -1,0 +1,52 @@
+import { parseEnvFile } from './parse_env_file.ts';
+import { EnvFileError, type AppEnvironment } from './types.ts';
+
+/** Turns the file's text into the checked environment; raises `EnvFileError` on what start-up can't use. */
+export function readEnvironment(text: string | null): AppEnvironment {
+  if (text === null) {
+    throw new EnvFileError('env_file_missing', 'The environment file ".envprod" was not found.');
+  }
+  if (text.trim() === '') {
+    throw new EnvFileError('env_file_empty', 'The environment file ".envprod" is empty.');
+  }
+  const values = parseEnvFile(text);
+  const baseUrl = required(values, 'BASE_URL');
+  const anonKey = required(values, 'ANON_KEY');
+  if (!isHttpUrl(baseUrl)) {
+    throw new EnvFileError(
+      'env_key_invalid',
+      'The environment file ".envprod" gives a BASE_URL that is not an http or https address.',
+      'BASE_URL',
+    );
+  }
+  const probe = values.PROBE_URL?.trim() || null;
+  if (probe !== null && !isHttpUrl(probe)) {
+    throw new EnvFileError(
+      'env_key_invalid',
+      'The environment file ".envprod" gives a PROBE_URL that is not an http or https address.',
+      'PROBE_URL',
+    );
+  }
+  return { baseUrl, anonKey, probeUrl: probe, values };
+}
+
+function required(values: Record<string, string>, key: string): string {
+  const value = values[key]?.trim();
+  if (!value) {
+    throw new EnvFileError(
+      'env_key_missing',
+      `The environment file ".envprod" has no value for ${key}.`,
+      key,
+    );
+  }
+  return value;
+}
+
+function isHttpUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
