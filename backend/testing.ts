@@ -72,6 +72,26 @@ async function admin<T>(base: string, fn: (c: pg.Client) => Promise<T>): Promise
   }
 }
 
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    return (err as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Databases left by test processes that have ended (killed workers never run their clean-up). */
+async function dropOrphans(c: pg.Client): Promise<void> {
+  const { rows } = await c.query<{ datname: string }>(
+    "select datname from pg_database where datname ~ '^talvek_(tpl|test)_[0-9]+_[a-z0-9]+$' order by datname like 'talvek_tpl%'",
+  );
+  for (const { datname } of rows) {
+    const pid = Number(datname.split('_')[2]);
+    if (!alive(pid)) await c.query(`drop database if exists ${datname} with (force)`).catch(() => undefined);
+  }
+}
+
 /** A template database on the server for this worker, dropped when the process exits. */
 function pgTemplate(base: string, seed: boolean): Promise<string> {
   let t = pgTemplates.get(seed);
@@ -79,6 +99,7 @@ function pgTemplate(base: string, seed: boolean): Promise<string> {
     const name = `talvek_tpl_${process.pid}_${seed ? 's' : 'n'}`;
     t = (async () => {
       await admin(base, async (c) => {
+        await dropOrphans(c);
         await c.query(`drop database if exists ${name}`);
         await c.query(`create database ${name}`);
       });
