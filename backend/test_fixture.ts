@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 // A small schema with row policies on auth.uid(), shared by the stand-in's own tests.
 
 export const ANN = {
@@ -61,3 +63,24 @@ create function public.refuse() returns void language plpgsql as $$ begin raise 
 create function public.team_sizes() returns table (team text, size int)
   language sql stable as $$ select team, count(*)::int from public.members group by team $$;
 `;
+
+/** An HTTP request whose path is sent exactly as given (fetch would normalise dot segments). */
+export function rawRequest(
+  base: string,
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; body: string }> {
+  const u = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: u.hostname, port: u.port, path, method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        let body = '';
+        res.on('data', (c: Buffer) => (body += c.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
