@@ -24,7 +24,7 @@ import { ToolkitTextsContext, toolkitTextsEn, toolkitTextsFr } from './toolkit_t
 import { registerToolkit, type Toolkit } from './toolkit_registry';
 
 export interface AppRootProps {
-  /** The first route ("/"). Read once, when the root mounts. */
+  /** The first route ("/"); a new home replaces it while it is still the first route. */
   home: ReactNode;
   /** Named routes for `pushNamed` and `pushNamedAndRemoveUntil`. Read once, when the root mounts. */
   routes?: RouteMap;
@@ -37,7 +37,7 @@ export interface AppRootProps {
   localizations?: AppLocalizations | null;
   /** The document title while this root is mounted. */
   title?: string;
-  /** Where device back presses come from; browser history by default. */
+  /** Where device back presses come from; browser history by default. Pass a stable object. */
   backButton?: BackButtonSource;
 }
 
@@ -65,6 +65,10 @@ export function AppRoot({ home, routes, language, localizations, title, backButt
   const theme = useMemo(() => createAppTheme(code), [code]);
   const defaultCatalogue = useMemo(() => lookupAppLocalizationsOrDefault(language), [language]);
   const catalogue = localizations === undefined ? defaultCatalogue : localizations;
+
+  useLayoutEffect(() => {
+    toolkit.navigator.setHome(home);
+  }, [home, toolkit]);
 
   useEffect(() => {
     const source = backButton ?? browserBackButton();

@@ -98,3 +98,13 @@ describe('Navigator', () => {
     expect(screen.queryByText('child')).toBeNull();
   });
 });
+
+describe('AppRoot home', () => {
+  it('follows a new home while it is the first route, keeping the pages above', () => {
+    const app = renderApp(<p>gate</p>);
+    act(() => void app.toolkit.navigator.push(<p>profile</p>));
+    app.rerenderHome(<p>dashboard</p>);
+    act(() => app.toolkit.navigator.pop());
+    expect(screen.getByText('dashboard')).toBeTruthy();
+  });
+});
