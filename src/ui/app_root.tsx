@@ -13,7 +13,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AppLocalizationsScope } from '../l10n/app_localizations_scope';
 import { lookupAppLocalizationsOrDefault, type AppLocalizations } from '../l10n/app_localizations';
 import { browserBackButton, type BackButtonSource } from './back_button';
-import { Navigator } from './navigator';
+import { Navigator, NavigatorProvider } from './navigator';
 import { NavigatorController, type RouteMap } from './navigator_controller';
 import { OverlayController } from './overlay_controller';
 import { OverlayHost } from './overlay_host';
@@ -88,10 +88,12 @@ export function AppRoot({ home, routes, language, localizations, title, backButt
         <CssBaseline />
         <AppLocalizationsScope value={catalogue}>
           <ToolkitTextsContext.Provider value={code === 'fr' ? toolkitTextsFr : toolkitTextsEn}>
-            <Box sx={{ position: 'relative', height: '100dvh', width: '100%', overflow: 'hidden' }}>
-              <Navigator controller={toolkit.navigator} />
-            </Box>
-            <OverlayHost controller={toolkit.overlays} />
+            <NavigatorProvider controller={toolkit.navigator}>
+              <Box sx={{ position: 'relative', height: '100dvh', width: '100%', overflow: 'hidden' }}>
+                <Navigator controller={toolkit.navigator} />
+              </Box>
+              <OverlayHost controller={toolkit.overlays} />
+            </NavigatorProvider>
             <ScaffoldMessenger controller={toolkit.snackBars} />
           </ToolkitTextsContext.Provider>
         </AppLocalizationsScope>

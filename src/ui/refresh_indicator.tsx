@@ -90,7 +90,14 @@ export function RefreshIndicator({ onRefresh, children, ref, triggerDistance = 6
       onMouseMove={(event: MouseEvent) => move(event.clientY)}
       onMouseUp={(event: MouseEvent) => end(event.clientY)}
       onMouseLeave={cancel}
-      sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', overflowY: 'auto' }}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+      }}
     >
       {(refreshing || pull > 0) && (
         <Box
