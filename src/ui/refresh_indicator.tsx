@@ -9,6 +9,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { Logger } from '../util/logger';
 import { useMounted } from './use_mounted';
 
 export interface RefreshIndicatorHandle {
@@ -45,7 +46,7 @@ export function RefreshIndicator({ onRefresh, children, ref, triggerDistance = 6
       try {
         await onRefresh();
       } catch (error) {
-        console.warn('[RefreshIndicator] the refresh failed', error);
+        Logger.get('RefreshIndicator').warning('The refresh failed', error);
       } finally {
         running.current = null;
         if (mounted.current) setRefreshing(false);
