@@ -1,8 +1,51 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// Paths the backend answers; the service worker never serves or caches them.
+const backendPaths = [/^\/auth\//, /^\/rest\//, /^\/storage\//, /^\/functions\//];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version installs in the background and waits: it takes over at the next start,
+      // never in the middle of a form, and no prompt is shown.
+      registerType: 'prompt',
+      injectRegister: 'script-defer',
+      includeAssets: ['icons/*.png', 'sounds/*', 'assets/images/*'],
+      manifest: {
+        name: 'Talvek - Gestion des Pêches',
+        short_name: 'Talvek',
+        description: 'Carnet de pêche des bouées, hors ligne d’abord',
+        lang: 'fr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#0b5394',
+        background_color: '#ffffff',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,mjs,css,html,wasm,png,svg,ico,woff,woff2,ttf,wav,mp3,ogg,webmanifest}'],
+        // The environment file is served beside the app; a new version of the app refetches it.
+        additionalManifestEntries: [{ url: '/.envprod', revision: String(Date.now()) }],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: backendPaths,
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+        // Backend replies, storage objects and map tiles stay network-only: no runtime caching.
+        runtimeCaching: [],
+      },
+    }),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false },

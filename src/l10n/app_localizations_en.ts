@@ -1,4 +1,4 @@
-import { errorText } from '../util/error_text';
+import { errorText } from '../util/errors';
 
 /**
  * The English catalogue. Its members fix the catalogue's shape (`AppLocalizations`); texts that

@@ -1,4 +1,4 @@
-import { errorText } from '../util/error_text';
+import { errorText } from '../util/errors';
 import type { AppLocalizations } from './app_localizations';
 
 /** The French catalogue; `implements` makes a text missing here a compile error. */

@@ -23,9 +23,10 @@ async function defaultEngineFactory(): Promise<EngineFactory> {
     typeof Worker !== 'undefined' &&
     typeof navigator !== 'undefined' &&
     typeof navigator.storage?.getDirectory === 'function';
-  // Loaded on demand: the browser build reaches SQLite through the worker and should not carry
-  // the engine in its start-up code.
-  if (!hasOpfs) return new (await import('./memory_engine.ts')).MemoryEngineFactory();
+  if (!hasOpfs) {
+    const { MemoryEngineFactory } = await import('./memory_engine.ts');
+    return new MemoryEngineFactory();
+  }
   const { WorkerEngineFactory } = await import('./worker_engine.ts');
   return new WorkerEngineFactory();
 }
