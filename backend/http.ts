@@ -25,6 +25,8 @@ export interface AppContext {
 export interface RequestContext {
   req: IncomingMessage;
   url: URL;
+  /** The path as sent, before URL parsing resolves dot segments. */
+  rawPath: string;
   method: string;
   app: AppContext;
   body(): Promise<Buffer>;

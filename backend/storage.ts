@@ -175,9 +175,11 @@ function segmentsOf(rest: string): string[] {
   }
 }
 
-export async function handleStorage(ctx: RequestContext, rest: string): Promise<Reply> {
+export async function handleStorage(ctx: RequestContext, _rest: string): Promise<Reply> {
   try {
-    const [area, ...segs] = segmentsOf(rest);
+    // Object names are read from the path as sent: URL parsing would resolve `..` away.
+    const raw = ctx.rawPath.startsWith('/storage/v1/') ? ctx.rawPath.slice('/storage/v1/'.length) : '';
+    const [area, ...segs] = segmentsOf(raw);
     if (area !== 'object') throw new StorageError(404, 'not_found', 'Not found');
     if (segs[0] === 'public' && (ctx.method === 'GET' || ctx.method === 'HEAD')) {
       const { bucket, name } = splitTarget(segs.slice(1));

@@ -13,6 +13,8 @@ export interface TestBackendOptions {
   /** Load supabase/seed.sql (default true). */
   seed?: boolean;
   functionsDir?: string;
+  /** Also serve the built app from this folder. */
+  serveDir?: string;
   jwtExpiry?: number;
 }
 
@@ -121,6 +123,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     port: 0,
     quiet: true,
     functionsDir: options.functionsDir,
+    serveDir: options.serveDir,
     onClose,
   });
   const client = () =>

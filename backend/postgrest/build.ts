@@ -165,7 +165,7 @@ class Builder {
     const { list } = this.selectList(src, q.select, q.filters);
     const row = this.alias();
     const count = withCount ? `, (${withCount}) as total` : ', null::bigint as total';
-    return `select (select coalesce(json_agg(${row}), '[]'::json)::text from (select ${list} from pgrst_src as ${src.alias}) as ${row}) as body, (select count(*) from pgrst_src)::int as n${count}`;
+    return `select (select coalesce(json_agg(${row}), '[]'::json)::text from (select ${list} from pgrst_src as ${src.alias}${this.orderBy(src, q.order)}) as ${row}) as body, (select count(*) from pgrst_src)::int as n${count}`;
   }
 }
 
@@ -273,7 +273,7 @@ export function buildUpdate(
   let cte: string;
   if (cols.length === 0) {
     // Nothing to change: answer with no rows and touch nothing.
-    cte = `select * from ${tableSql} where false`;
+    cte = `select * from ${tableSql} as pgrst_t where false and ${conds.join(' and ')}`;
   } else {
     const sets = cols.map((c) => `${ident(c)} = pgrst_v.${ident(c)}`).join(', ');
     const values = `json_populate_record(null::${tableSql}, ${b.params.text(JSON.stringify(patch))}::json)`;

@@ -11,7 +11,7 @@ import { Buoy } from '../models/buoy.ts';
 import type { Row, SqlInput } from '../data/local/sql_types.ts';
 import { VuduvOperation } from '../models/vuduv_operation.ts';
 import { asInt } from '../util/convert.ts';
-import { errorText } from '../util/errors.ts';
+import { failureText } from './failure_text.ts';
 import { debugPrint } from '../util/logger.ts';
 import { UserSessionService } from './user_session_service.ts';
 
@@ -182,11 +182,11 @@ export class VuduvOperationService {
     return data.session?.user?.id ?? null;
   }
 
-  private async guard<T>(failureText: string, neutral: T, work: () => Promise<T>): Promise<T> {
+  private async guard<T>(prefix: string, neutral: T, work: () => Promise<T>): Promise<T> {
     try {
       return await work();
     } catch (error) {
-      debugPrint(`${failureText}${errorText(error)}`);
+      debugPrint(`${prefix}${failureText(error)}`);
       return neutral;
     }
   }
