@@ -24,7 +24,9 @@ export interface UploadKind {
   readonly kindErrorText: string;
 }
 
-const pending = (slot: FileSlot) => `(${slot.fileColumn} IS NOT NULL AND ${slot.flagColumn} = 0)`;
+/** Catch rows say "na" when they have no photo. */
+const pending = (slot: FileSlot) =>
+  `(${slot.fileColumn} IS NOT NULL AND ${slot.fileColumn} <> 'na' AND ${slot.flagColumn} = 0)`;
 
 const NEW_BAIT: FileSlot = {
   fileColumn: 'source_nouvel_appat_imgname',

@@ -135,7 +135,7 @@ export class FileUploadService {
         }
         for (const slot of kind.slots) {
           const path = row[slot.fileColumn];
-          if (path === null || row[slot.flagColumn] !== 0) continue;
+          if (path === null || path === 'na' || row[slot.flagColumn] !== 0) continue;
           if (typeof path !== 'string') throw new Error(`the file path ${slot.fileColumn} is not a text`);
           const backendKey = backendKeyOf(kind, row);
           await this.uploadOne({
