@@ -87,7 +87,9 @@ describe('refresh from the backend', () => {
 
     expect(await snapshot()).toEqual(before);
     expect(await world.store.helper.getLastSyncTime()).toBe(syncTime);
-    expect(logs.messages({ level: 'severe' }).at(-1)).toMatch(/^Error during remote to local sync: |Sync aborted\.$/);
+    expect(logs.messages({ level: 'severe' }).at(-1)).toMatch(
+      /^Error during remote to local sync: |Sync aborted\.$/,
+    );
   });
 
   it('keeps the old copies of a table whose guarded fetch fails and refreshes the others', async () => {
