@@ -3,33 +3,81 @@
  * fakes. Screens and services receive a `Platform` (or one of its members) and never call a
  * plugin or browser API themselves.
  */
+import type { AudioPlayer, AudioPlayerFactory } from './audio_player/types.ts';
+import type { AudioRecorder } from './audio_recorder/types.ts';
+import type { CameraService } from './camera/types.ts';
+import type { ClipboardService } from './clipboard/types.ts';
+import type { EnvFile } from './env_file/types.ts';
 import type { Files } from './files/types.ts';
 import type { InternetProbe } from './internet_probe/types.ts';
+import type { LocalNotifications } from './local_notifications/types.ts';
+import type { LocationService } from './location/types.ts';
 import type { Network } from './network/types.ts';
 import type { Preferences } from './preferences/types.ts';
+import type { PushMessaging } from './push/types.ts';
+import type { VideoController, VideoControllerFactory } from './video_player/types.ts';
+import { FakeAudioPlayer } from './audio_player/fake_audio_player.ts';
+import { HtmlAudioPlayer } from './audio_player/html_audio_player.ts';
+import { FakeAudioRecorder } from './audio_recorder/fake_audio_recorder.ts';
+import { MediaAudioRecorder } from './audio_recorder/media_audio_recorder.ts';
+import { DeviceCamera } from './camera/device_camera.ts';
+import { FakeCamera } from './camera/fake_camera.ts';
+import { capacitorClipboard } from './clipboard/capacitor_clipboard.ts';
+import { FakeClipboard } from './clipboard/fake_clipboard.ts';
+import { FakeEnvFile } from './env_file/fake_env_file.ts';
+import { FetchEnvFile } from './env_file/fetch_env_file.ts';
 import { capacitorFiles } from './files/capacitor_files.ts';
 import { MemoryFiles } from './files/memory_files.ts';
 import { browserInternetProbe } from './internet_probe/browser_internet_probe.ts';
 import { FakeInternetProbe } from './internet_probe/fake_internet_probe.ts';
+import { capacitorLocalNotifications } from './local_notifications/capacitor_local_notifications.ts';
+import { FakeLocalNotifications } from './local_notifications/fake_local_notifications.ts';
+import { capacitorLocation } from './location/capacitor_location.ts';
+import { FakeLocation } from './location/fake_location.ts';
 import { capacitorNetwork } from './network/capacitor_network.ts';
 import { FakeNetwork } from './network/fake_network.ts';
 import { capacitorPreferences } from './preferences/capacitor_preferences.ts';
 import { FakePreferences } from './preferences/fake_preferences.ts';
+import { CapacitorPush } from './push/capacitor_push.ts';
+import { FakePush } from './push/fake_push.ts';
+import { FakeVideoController } from './video_player/fake_video_controller.ts';
+import { HtmlVideoController } from './video_player/html_video_controller.ts';
 
 export interface Platform {
   preferences: Preferences;
   network: Network;
   internetProbe: InternetProbe;
   files: Files;
+  envFile: EnvFile;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  location: LocationService;
+  camera: CameraService;
+  clipboard: ClipboardService;
+  /** A new recorder for each screen that records; the screen disposes it. */
+  createAudioRecorder: () => AudioRecorder;
+  /** A new player for each view that plays; the view disposes it. */
+  createAudioPlayer: AudioPlayerFactory;
+  createVideoController: VideoControllerFactory;
 }
 
 /** The capabilities of the app on a phone or in a browser. */
 export function createDevicePlatform(): Platform {
+  const files = capacitorFiles;
   return {
     preferences: capacitorPreferences,
     network: capacitorNetwork,
     internetProbe: browserInternetProbe,
-    files: capacitorFiles,
+    files,
+    envFile: new FetchEnvFile(),
+    push: new CapacitorPush(),
+    localNotifications: capacitorLocalNotifications,
+    location: capacitorLocation,
+    camera: new DeviceCamera(files),
+    clipboard: capacitorClipboard,
+    createAudioRecorder: () => new MediaAudioRecorder(files),
+    createAudioPlayer: () => new HtmlAudioPlayer(files),
+    createVideoController: () => new HtmlVideoController(files),
   };
 }
 
@@ -39,15 +87,59 @@ export interface FakePlatform extends Platform {
   network: FakeNetwork;
   internetProbe: FakeInternetProbe;
   files: MemoryFiles;
+  envFile: FakeEnvFile;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
+  location: FakeLocation;
+  camera: FakeCamera;
+  clipboard: FakeClipboard;
+  createAudioRecorder: () => FakeAudioRecorder;
+  createAudioPlayer: () => FakeAudioPlayer;
+  createVideoController: () => FakeVideoController;
+  /** Every recorder, audio player and video controller made so far, newest last. */
+  audioRecorders: FakeAudioRecorder[];
+  audioPlayers: FakeAudioPlayer[];
+  videoControllers: FakeVideoController[];
 }
 
 export function createFakePlatform(): FakePlatform {
+  const files = new MemoryFiles();
+  const audioRecorders: FakeAudioRecorder[] = [];
+  const audioPlayers: FakeAudioPlayer[] = [];
+  const videoControllers: FakeVideoController[] = [];
+  const made = <T>(list: T[], item: T): T => (list.push(item), item);
   return {
     preferences: new FakePreferences(),
     network: new FakeNetwork(),
     internetProbe: new FakeInternetProbe(),
-    files: new MemoryFiles(),
+    files,
+    envFile: new FakeEnvFile('BASE_URL=http://127.0.0.1:54321\nANON_KEY=test-anon-key\n'),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
+    location: new FakeLocation(),
+    camera: new FakeCamera(files),
+    clipboard: new FakeClipboard(),
+    createAudioRecorder: () => made(audioRecorders, new FakeAudioRecorder(files)),
+    createAudioPlayer: () => made(audioPlayers, new FakeAudioPlayer(files)),
+    createVideoController: () => made(videoControllers, new FakeVideoController(files)),
+    audioRecorders,
+    audioPlayers,
+    videoControllers,
   };
 }
 
-export type { Files, InternetProbe, Network, Preferences };
+export type {
+  AudioPlayer,
+  AudioRecorder,
+  CameraService,
+  ClipboardService,
+  EnvFile,
+  Files,
+  InternetProbe,
+  LocalNotifications,
+  LocationService,
+  Network,
+  Preferences,
+  PushMessaging,
+  VideoController,
+};

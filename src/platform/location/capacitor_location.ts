@@ -90,11 +90,8 @@ function toResult(position: Position): PositionResult {
 
 /** Browser errors carry code 1 (denied), 2 (unavailable) or 3 (time-out); the plugin's carry a message. */
 function fromError(err: unknown): PositionResult {
-  const code = (err as { code?: unknown } | null)?.code;
-  const message =
-    err instanceof Error || (err && typeof (err as { message?: unknown }).message === 'string')
-      ? (err as { message: string }).message
-      : String(err);
+  const { code, message: raw } = (err ?? {}) as { code?: unknown; message?: unknown };
+  const message = typeof raw === 'string' && raw !== '' ? raw : String(err);
   if (code === 1 || /denied|permission/i.test(message)) return { ok: false, reason: 'denied', message };
   if (code === 3 || /time ?out/i.test(message)) return { ok: false, reason: 'timeout', message };
   return { ok: false, reason: 'unavailable', message };

@@ -1,4 +1,4 @@
-import { timeoutMessage, withTimeLimit } from './time_limit.ts';
+import { withTimeLimit } from './time_limit.ts';
 import type { Fix, LocationPermission, LocationService, PositionResult } from './types.ts';
 
 /**
@@ -57,7 +57,7 @@ export class FakeLocation implements LocationService {
     this.answer({ ok: true, fix: full });
   }
 
-  failPending(reason: 'denied' | 'unavailable' | 'timeout', message = timeoutMessage(0)): void {
+  failPending(reason: 'denied' | 'unavailable' | 'timeout', message = 'Location unavailable'): void {
     this.answer({ ok: false, reason, message });
   }
 
