@@ -10,11 +10,11 @@ import Typography from '@mui/material/Typography';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { supabase } from '../config/supabase';
 import { useMaybeAppLocalizations } from '../l10n/app_localizations_scope';
-import { DashboardScreen } from '../screens/dashboard_screen';
-import { UserSessionService } from '../services/user_session_service';
+import { DashboardPage } from '../screens/home/dashboard_page';
 import { showSnackBar } from '../ui/scaffold_messenger';
 import { errorText } from '../util/errors';
 import { LanguageSelector } from '../widgets/language_selector';
+import { usePlatform } from './platform_context';
 
 /**
  * The home while online: the home dashboard as long as the backend client holds a session,
@@ -29,11 +29,12 @@ export function AuthGate() {
     return () => data.subscription.unsubscribe();
   }, []);
 
-  return session ? <DashboardScreen /> : <SignInForm />;
+  return session ? <DashboardPage /> : <SignInForm />;
 }
 
 function SignInForm() {
   const l10n = useMaybeAppLocalizations();
+  const platform = usePlatform();
   const [loading, setLoading] = useState(false);
   const [signUp, setSignUp] = useState(false);
   const [email, setEmail] = useState('');
@@ -111,6 +112,9 @@ function SignInForm() {
     run(async () => {
       try {
         await supabase.auth.signOut();
+        const { ensureDataServices } = await import('./data_services');
+        const { UserSessionService } = await import('../services/user_session_service');
+        ensureDataServices(platform);
         await UserSessionService.instance.clearSession();
         if (mounted.current) setHeldSession(false);
       } catch (error) {

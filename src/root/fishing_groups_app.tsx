@@ -1,36 +1,28 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { lookupAppLocalizationsOrDefault } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/app_localizations_scope';
 import { useLocale } from '../providers/locale_provider';
-import { DatabaseHelper } from '../data/local/database_helper';
 import { ConnectivityService } from '../services/connectivity_service';
 import { AppRoot } from '../ui/app_root';
 import { LoadingView } from '../ui/loading_view';
 import { Logger } from '../util/logger';
 import { errorText } from '../util/errors';
 import { LandingPage } from '../screens/landing_page';
-import { DashboardScreen } from '../screens/dashboard_screen';
+import { DashboardPage } from '../screens/home/dashboard_page';
+import { buoyOperationsPage } from '../screens/home/entry_pages';
 import { AuthGate } from './auth_gate';
 import { useAppSettings } from './app_settings';
 import { chooseHomeFace, INITIAL_HOME_STATE, type HomeState } from './home_choice';
 import { usePlatform } from './platform_context';
 import { LANDING_PAGE_SEEN_KEY } from './preference_keys';
 
-const BuoyOperationsScreen = lazy(() =>
-  import('../screens/buoy_operations_screen').then((m) => ({ default: m.BuoyOperationsScreen })),
-);
-
 /** Named routes of the application proper. */
 export const APP_ROUTES = {
-  '/dashboard': () => <DashboardScreen />,
-  '/buoy_operations': () => (
-    <Suspense fallback={<LoadingView />}>
-      <BuoyOperationsScreen />
-    </Suspense>
-  ),
+  '/dashboard': () => <DashboardPage />,
+  '/buoy_operations': () => buoyOperationsPage({}),
 };
 
 const OnlineContext = createContext(true);
@@ -55,6 +47,8 @@ export function FishingGroupsApp() {
 
   const checkDatabaseForFishermen = useCallback(async () => {
     try {
+      // Loaded on demand: only an offline start needs the local store here.
+      const { DatabaseHelper } = await import('../data/local/database_helper');
       const db = await DatabaseHelper.instance.database;
       const rows = await db.query('fishermen', { limit: 1 });
       if (rows.length > 0) {
@@ -152,7 +146,7 @@ export function FishingGroupsApp() {
 
 function ProperHome() {
   const online = useContext(OnlineContext);
-  return online ? <AuthGate /> : <DashboardScreen />;
+  return online ? <AuthGate /> : <DashboardPage />;
 }
 
 function NoDataPage({ onRefresh }: { onRefresh: () => void }) {

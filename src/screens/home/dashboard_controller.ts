@@ -10,6 +10,7 @@ import { DatabaseHelper } from '../../data/local/database_helper';
 import { SyncManager } from '../../data/sync/sync_manager';
 import { currentAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { AppPlatform } from '../../root/app_platform';
+import { ensureDataServices } from '../../root/data_services';
 import { ConnectivityService } from '../../services/connectivity_service';
 import { FishermanService } from '../../services/fisherman_service';
 import { UserSessionService } from '../../services/user_session_service';
@@ -54,7 +55,10 @@ const hasAccess = (s: DashboardState) => s.isAppAdmin || s.isOrgAdmin || s.isFis
 
 export function useDashboardController(platform: AppPlatform, restartApp: () => void) {
   const [state, setState] = useState<DashboardState>(INITIAL_STATE);
-  const [ops] = useState(() => new DashboardOperations({ platform, restartApp, publish: setState }));
+  const [ops] = useState(() => {
+    ensureDataServices(platform);
+    return new DashboardOperations({ platform, restartApp, publish: setState });
+  });
 
   useEffect(() => {
     ops.start();
