@@ -33,6 +33,7 @@ export interface FieldHarness {
   mount(home: ReactNode, language?: 'fr' | 'en'): { toolkit: Toolkit; snackTexts: () => string[] };
   row(leid: string): Promise<Record<string, unknown> | undefined>;
   insert(table: string, row: Record<string, SqlInput>): Promise<void>;
+  run(sql: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -107,10 +108,47 @@ export async function givenFieldHarness(
         await (await store.helper.database).query('vuduv_operation', { where: 'leid = ?', whereArgs: [leid] })
       )[0],
     insert: (table, row) => store.insert(table, row),
+    run: (sql) => store.run(sql),
     async close() {
       act(() => unmount?.());
       useSupabaseClient(null);
       await store.close();
     },
   };
+}
+
+/** The fisher's local row, two buoys and the bait tables, as a refresh leaves them. */
+export async function seedFieldData(h: FieldHarness, fid = 7): Promise<void> {
+  await h.insert('fishermen', { fid, uuid: AUTH_ID, firstname: 'Anna', lastname: 'Le Goff', fromsupabase: 1 });
+  await h.insert('buoy', { bid: 'B12', descr: 'north', area: 'Iroise', enabled: 1, fromsupabase: 1 });
+  await h.insert('buoy', { bid: 'B13', descr: '', area: 'Sein', enabled: 1, fromsupabase: 1 });
+  await h.insert('bait_type', { id: 2, type: 'Poisson', type_en: 'Fish', fromsupabase: 1 });
+  const bait = { pref: 1, descr: '', poids_min: 0, poids_max: 0, poids_pas: 0, fromsupabase: 1 };
+  await h.insert('bait', { baitid: 'MAQ', namefr: 'Maquereau', ...bait });
+  await h.insert('descr_etat_bait', { id: 1, etat: 'Intact', etat_en: 'Intact', fromsupabase: 1 });
+  await h.insert('descr_etat_bait', { id: 3, etat: 'Mangé', etat_en: 'Eaten', fromsupabase: 1 });
+}
+
+/** A local operation row; a draft of type "p" on B12 unless told otherwise. */
+export async function givenOperation(h: FieldHarness, row: Record<string, SqlInput> = {}): Promise<string> {
+  const leid = String(row.leid ?? `${AUTH_ID}_1766300000000`);
+  await h.insert('vuduv_operation', {
+    leid,
+    bid: 'B12',
+    fid: 7,
+    type: 'p',
+    confirmed: 0,
+    fromsupabase: 0,
+    etatancienappat: 0,
+    latitude: null,
+    longitude: null,
+    accuracy: null,
+    poids: null,
+    depth: null,
+    reused: null,
+    bait_type: null,
+    proportion_restant: null,
+    ...row,
+  });
+  return leid;
 }
