@@ -119,7 +119,13 @@ export async function givenFieldHarness(
 
 /** The fisher's local row, two buoys and the bait tables, as a refresh leaves them. */
 export async function seedFieldData(h: FieldHarness, fid = 7): Promise<void> {
-  await h.insert('fishermen', { fid, uuid: AUTH_ID, firstname: 'Anna', lastname: 'Le Goff', fromsupabase: 1 });
+  await h.insert('fishermen', {
+    fid,
+    uuid: AUTH_ID,
+    firstname: 'Anna',
+    lastname: 'Le Goff',
+    fromsupabase: 1,
+  });
   await h.insert('buoy', { bid: 'B12', descr: 'north', area: 'Iroise', enabled: 1, fromsupabase: 1 });
   await h.insert('buoy', { bid: 'B13', descr: '', area: 'Sein', enabled: 1, fromsupabase: 1 });
   await h.insert('bait_type', { id: 2, type: 'Poisson', type_en: 'Fish', fromsupabase: 1 });
