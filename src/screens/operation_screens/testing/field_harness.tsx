@@ -6,7 +6,7 @@
 import { act, render } from '@testing-library/react';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { ReactNode } from 'react';
-import { useSupabaseClient } from '../../../config/supabase';
+import { useSupabaseClient as installBackendClient } from '../../../config/supabase';
 import type { SqlInput } from '../../../data/local/sql_types';
 import type { FakeCamera } from '../../../platform/camera/fake_camera';
 import type { MemoryFiles } from '../../../platform/files/memory_files';
@@ -57,7 +57,7 @@ export async function givenFieldHarness(
   const store = await givenLocalStore();
   const platform = createFakeAppPlatform() as TestPlatform;
   ensureDataServices(platform);
-  useSupabaseClient(options.client ?? signedInClient());
+  installBackendClient(options.client ?? signedInClient());
   const preferences = platform.preferences as FakePreferences;
   const session = UserSessionService.instance;
   const fid = options.fid === undefined ? 7 : options.fid;
@@ -111,7 +111,7 @@ export async function givenFieldHarness(
     run: (sql) => store.run(sql),
     async close() {
       act(() => unmount?.());
-      useSupabaseClient(null);
+      installBackendClient(null);
       await store.close();
     },
   };
