@@ -118,10 +118,10 @@ export async function givenFieldHarness(
 }
 
 /** The fisher's local row, two buoys and the bait tables, as a refresh leaves them. */
-export async function seedFieldData(h: FieldHarness, fid = 7): Promise<void> {
+export async function seedFieldData(h: FieldHarness, fid = 7, uuid = AUTH_ID): Promise<void> {
   await h.insert('fishermen', {
     fid,
-    uuid: AUTH_ID,
+    uuid,
     firstname: 'Anna',
     lastname: 'Le Goff',
     fromsupabase: 1,
