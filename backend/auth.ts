@@ -175,15 +175,14 @@ async function passwordGrant(ctx: RequestContext, body: Record<string, unknown>)
   if (!email || password === undefined)
     return authError(400, 'validation_failed', 'An email address and a password are required');
   const app = ctx.app;
-  return app.db.transaction(async (tx) => {
-    const [u] = await tx.query<UserRow>(`select ${USER_COLUMNS} from auth.users where lower(email) = $1`, [
-      email,
-    ]);
-    if (!u || !(await verifyPassword(tx, password, u.encrypted_password))) {
-      return authError(400, 'invalid_credentials', 'Invalid login credentials');
-    }
-    return ok(await openSession(app, tx, u));
-  });
+  // The hash is checked outside the transaction: scrypt takes a while and must not hold it.
+  const [u] = await app.db.query<UserRow>(`select ${USER_COLUMNS} from auth.users where lower(email) = $1`, [
+    email,
+  ]);
+  if (!u || !(await verifyPassword(app.db, password, u.encrypted_password))) {
+    return authError(400, 'invalid_credentials', 'Invalid login credentials');
+  }
+  return app.db.transaction(async (tx) => ok(await openSession(app, tx, u)));
 }
 
 async function refreshGrant(ctx: RequestContext, body: Record<string, unknown>): Promise<Reply> {

@@ -136,7 +136,7 @@ export async function handleRest(ctx: RequestContext, path: string): Promise<Rep
         throw PGRST.singular(row.n);
       return row;
     });
-    return reply(p, result, accept, ctx, q0offset(ctx.url));
+    return reply(p, result, accept, ctx, requestOffset(ctx.url));
   } catch (err) {
     const e = toPgrstError(err, caller?.role !== 'authenticated' && caller?.role !== 'service_role');
     if (e.status >= 500) console.error('rest error:', err);
@@ -144,7 +144,7 @@ export async function handleRest(ctx: RequestContext, path: string): Promise<Rep
   }
 }
 
-function q0offset(url: URL): number {
+function requestOffset(url: URL): number {
   const o = url.searchParams.get('offset');
   return o && /^\d+$/.test(o) ? Number(o) : 0;
 }
