@@ -3,12 +3,11 @@ import {
   buildDelete,
   buildInsert,
   buildRead,
-  buildRpc,
   buildUpdate,
-  resolveFunction,
   type Statement,
   type WriteBody,
 } from './postgrest/build.ts';
+import { buildRpc, resolveFunction } from './postgrest/rpc.ts';
 import type { Catalogue } from './postgrest/catalogue.ts';
 import { PGRST, PgrstError, toPgrstError } from './postgrest/errors.ts';
 import { parseQuery } from './postgrest/parse.ts';
