@@ -263,6 +263,7 @@ describe('refusals', () => {
     ['SQL in order', 'members?order=id;--', 400, '42703'],
     ['SQL in an int filter value', `members?id=eq.1' or '1'='1`, 400, '22P02'],
     ['bad limit', 'members?limit=1;select', 400, 'PGRST100'],
+    ['malformed path encoding', '%E0%A4%A', 400, 'PGRST100'],
   ])('%s: %s', async (_, path, status, code) => {
     const res = await raw(path, { token: token() });
     expect([res.status, res.body.code]).toEqual([status, code]);

@@ -46,7 +46,12 @@ export async function handleRest(ctx: RequestContext, path: string): Promise<Rep
     const accept = acceptKind(header(ctx.req, 'accept'));
     if (!accept) throw PGRST.notAcceptable(header(ctx.req, 'accept') ?? '');
     const prefer = parsePrefer(header(ctx.req, 'prefer'));
-    const segments = path.split('/').map(decodeURIComponent);
+    let segments: string[];
+    try {
+      segments = path.split('/').map(decodeURIComponent);
+    } catch {
+      throw PGRST.parse('Malformed percent-encoding in the path');
+    }
     const body = readMethod ? undefined : await readJson(ctx);
 
     const plan = async (cat: Catalogue): Promise<Plan> => {
