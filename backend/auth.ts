@@ -2,7 +2,7 @@
 // replies in the shapes supabase-js expects from the hosted auth server.
 import { createHash, randomBytes } from 'node:crypto';
 import type { Queryable } from './db.ts';
-import { header, json, type AppContext, type Reply, type RequestContext } from './http.ts';
+import { gatewayRefusal, header, json, type AppContext, type Reply, type RequestContext } from './http.ts';
 import { signJwt, verifyJwt } from './jwt.ts';
 import { hashPassword, verifyPassword } from './password.ts';
 
@@ -282,7 +282,7 @@ export async function handleAuth(ctx: RequestContext, path: string): Promise<Rep
   const key = str(ctx.req.headers.apikey);
   const keyCheck = key ? verifyJwt(key, ctx.app.jwtSecret) : null;
   if (!keyCheck?.ok || !['anon', 'service_role'].includes(String(keyCheck.claims.role))) {
-    return json(401, { message: key ? 'Invalid API key' : 'No API key found in request' });
+    return gatewayRefusal(key ? 'bad_apikey' : 'no_apikey');
   }
   switch (route) {
     case 'POST signup':

@@ -63,6 +63,11 @@ describe('reading', () => {
       { code: 'blue', members: [{ name: 'ann2' }] },
       { code: 'red', members: [{ name: 'ann1' }, { name: 'bob1' }] },
     ]);
+    const { data: bobs } = await ann
+      .from('teams')
+      .select('code, members!inner(name)')
+      .eq('members.name', 'bob1');
+    expect(bobs).toEqual([{ code: 'red', members: [{ name: 'bob1' }] }]);
     const { data: all } = await ann.from('teams').select('code, members(*)').eq('code', 'idle');
     expect(all).toEqual([{ code: 'idle', members: [] }]);
   });

@@ -12,7 +12,7 @@ import type { Catalogue } from './postgrest/catalogue.ts';
 import { PGRST, PgrstError, toPgrstError } from './postgrest/errors.ts';
 import { parseQuery } from './postgrest/parse.ts';
 import { acceptKind, parsePrefer } from './postgrest/prefer.ts';
-import { header, json, type Reply, type RequestContext } from './http.ts';
+import { gatewayRefusal, header, json, type Reply, type RequestContext } from './http.ts';
 import { identifyCaller, scopeStatement, type Caller } from './scope.ts';
 
 interface Plan {
@@ -188,29 +188,13 @@ async function readJson(ctx: RequestContext): Promise<unknown> {
   }
 }
 
-/** The gateway's and the JWT check's refusals, in the shapes clients know. */
-export function callerRefusal(reason: string): Reply {
-  switch (reason) {
-    case 'no_apikey':
-      return json(401, {
-        message: 'No API key found in request',
-        hint: 'No `apikey` request header or url param was found.',
-      });
-    case 'bad_apikey':
-      return json(401, {
-        message: 'Invalid API key',
-        hint: 'Double check your Supabase `anon` or `service_role` API key.',
-      });
-    case 'expired':
-      return json(401, PGRST.jwtExpired().body);
-    default:
-      return json(
-        401,
-        PGRST.jwt(
-          reason === 'role'
-            ? 'JWT role is not an API role'
-            : 'JWT could not be decoded or its signature is invalid',
-        ).body,
-      );
-  }
+/** The JWT check's refusals in PostgREST's shape; missing or foreign API keys as the gateway says. */
+function callerRefusal(reason: string): Reply {
+  if (reason === 'no_apikey' || reason === 'bad_apikey') return gatewayRefusal(reason);
+  if (reason === 'expired') return json(401, PGRST.jwtExpired().body);
+  const message =
+    reason === 'role'
+      ? 'JWT role is not an API role'
+      : 'JWT could not be decoded or its signature is invalid';
+  return json(401, PGRST.jwt(message).body);
 }
