@@ -49,6 +49,33 @@ describe('home dashboard online', () => {
     expect(screen.queryByText('Limited Access')).toBeNull();
   });
 
+  it('says files are still waiting when an upload could not send them, not that it succeeded', async () => {
+    shell = await startShell({
+      url: backend.url,
+      anonKey: backend.anonKey,
+      seed: (db) =>
+        db.insert('comments', {
+          lcid: `00000000-0000-4000-8000-000000000004_${Date.now()}_1`,
+          fid: 1,
+          type: 'photo',
+          source_filename: '/documents/gone.jpg',
+          filename_uploaded: 0,
+          fromsupabase: 0,
+          org: 'TST',
+        }),
+    });
+    await signInForm('fisher@talvek.test');
+    const card = await waitLong(() => screen.getByRole('button', { name: 'Upload Pending Files' }));
+    fireEvent.click(card);
+    const message = await screen.findByText(
+      /could not be uploaded and are still waiting/,
+      {},
+      { timeout: 15_000 },
+    );
+    expect(message.closest('[data-color]')?.getAttribute('data-color')).toBe('warning');
+    expect(screen.queryByText('Files uploaded successfully!')).toBeNull();
+  });
+
   it('saves the push token for the user and shows an emergency message on its own channel', async () => {
     await backend.sql('delete from user_devices');
     shell = await startShell({ url: backend.url, anonKey: backend.anonKey });
