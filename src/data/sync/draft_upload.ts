@@ -8,7 +8,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import type { DatabaseHelper } from '../local/database_helper.ts';
 import { errorText } from '../../util/errors.ts';
 import type { Logger } from '../../util/logger.ts';
-import { storeAcceptedCopies } from './copy_store.ts';
+import { storeAcceptedCopies, writeMark } from './copy_store.ts';
 import {
   backendKeysOf,
   cleanVuduvRow,
@@ -46,6 +46,7 @@ export async function fetchByKeys(
 export async function uploadDraftTable(spec: DraftTableSpec, ctx: DraftUploadContext): Promise<void> {
   const { logger, texts } = { logger: ctx.logger, texts: spec.texts };
   try {
+    const mark = await writeMark(await ctx.databaseHelper.database);
     const drafts = (await ctx.databaseHelper.getLocalEntries(spec.table)) as Row[];
     if (drafts.length === 0) {
       logger.info(texts.nothingToSend);
@@ -67,7 +68,7 @@ export async function uploadDraftTable(spec: DraftTableSpec, ctx: DraftUploadCon
         const copies = await fetchByKeys(ctx.client, spec.table, spec.backendKeyColumn, keys);
         if (copies.length > 0) {
           const db = await ctx.databaseHelper.database;
-          const { stored } = await storeAcceptedCopies(db, spec, pairs, drafts, copies);
+          const { stored } = await storeAcceptedCopies(db, spec, pairs, drafts, copies, mark);
           logger.info(texts.reinserted(stored));
         }
       }
