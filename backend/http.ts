@@ -25,6 +25,8 @@ export interface AppContext {
 export interface RequestContext {
   req: IncomingMessage;
   url: URL;
+  /** The path as sent, before URL parsing resolves dot segments. */
+  rawPath: string;
   method: string;
   app: AppContext;
   body(): Promise<Buffer>;
@@ -63,4 +65,14 @@ export function json(status: number, value: unknown, headers: Record<string, str
 export function header(req: IncomingMessage, name: string): string | undefined {
   const v = req.headers[name.toLowerCase()];
   return Array.isArray(v) ? v.join(', ') : v;
+}
+
+/** What the hosted gateway answers when a request lacks one of the project's API keys. */
+export function gatewayRefusal(reason: 'no_apikey' | 'bad_apikey'): Reply {
+  return reason === 'no_apikey'
+    ? json(401, {
+        message: 'No API key found in request',
+        hint: 'No `apikey` request header or url param was found.',
+      })
+    : json(401, { message: 'Invalid API key', hint: 'Double check your `anon` or `service_role` API key.' });
 }

@@ -105,7 +105,8 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     };
     if (method === 'OPTIONS') return finish({ status: 204 });
     let body: Promise<Buffer> | null = null;
-    const ctx: RequestContext = { req, url, method, app, body: () => (body ??= readBody(req)) };
+    const rawPath = (req.url ?? '/').split('?')[0];
+    const ctx: RequestContext = { req, url, rawPath, method, app, body: () => (body ??= readBody(req)) };
     route(ctx)
       .catch((err: unknown): Reply => {
         if (err instanceof BodyTooLarge)

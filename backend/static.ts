@@ -64,7 +64,7 @@ export async function handleStatic(ctx: RequestContext, root: string): Promise<R
       body: `BASE_URL=${ctx.app.url}\nANON_KEY=${ctx.app.anonKey}\n`,
     };
   }
-  const file = resolveStatic(root, path);
+  const file = resolveStatic(root, ctx.rawPath);
   if (!file) return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
   let target = file;
   if (!(await isFile(target))) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNetwork } from '../platform/network/fake_network.ts';
 import { FakeInternetProbe } from '../platform/internet_probe/fake_internet_probe.ts';
 import { captureLogs, type LogCapture } from '../util/logger.ts';
@@ -65,6 +65,26 @@ describe('ConnectivityService', () => {
     ]);
   });
 
+  it('gives up on a silent network after 3 s of look-up and 10 s of HTTPS', async () => {
+    vi.useFakeTimers();
+    try {
+      const { probe, service } = givenService();
+      probe.lookupDelayMs = 60_000;
+      probe.getDelayMs = 60_000;
+      let answer: boolean | undefined;
+      void service.checkConnectivity().then((online) => (answer = online));
+      await vi.advanceTimersByTimeAsync(12_999);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(false);
+      const info = logs.messages({ logger: 'ConnectivityService', level: 'info' });
+      expect(info[0]).toMatch(/^DNS lookup failed, trying HTTP request: /);
+      expect(info[1]).toMatch(/^HTTP request failed: /);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('lets a failure of the interface query reach the caller', async () => {
     const { network, service } = givenService();
     network.failure = new Error('platform broken');
@@ -109,6 +129,17 @@ describe('ConnectivityService', () => {
     await service.checkConnectivity();
     expect(events).toEqual([false, true, false]);
     expect(late).toEqual([true]);
+  });
+
+  it('tells every listener even when one of them fails', async () => {
+    const { service, events } = givenService('none');
+    service.connectionStream.listen(() => {
+      throw new Error('listener broken');
+    });
+    const after: boolean[] = [];
+    service.connectionStream.listen((online) => after.push(online));
+    expect(await service.checkConnectivity()).toBe(false);
+    expect([events, after]).toEqual([[false], [false]]);
   });
 
   it('quickConnectivityCheck asks the process instance', async () => {

@@ -7,8 +7,12 @@ import { capacitorNetwork } from '../platform/network/capacitor_network.ts';
 import type { Network } from '../platform/network/types.ts';
 import { browserInternetProbe } from '../platform/internet_probe/browser_internet_probe.ts';
 import { hasInternetConnection } from '../platform/internet_probe/has_internet_connection.ts';
-import type { InternetProbe, ProbeSettings } from '../platform/internet_probe/types.ts';
-import { errorText } from '../util/errors.ts';
+import {
+  defaultProbeSettings,
+  type InternetProbe,
+  type ProbeSettings,
+} from '../platform/internet_probe/types.ts';
+import { failureText } from './failure_text.ts';
 import { Logger } from '../util/logger.ts';
 
 /** Used until start-up gives the deployment's own probe settings. */
@@ -37,12 +41,18 @@ export class ConnectivityService {
     ConnectivityService.current ??= new ConnectivityService({
       network: capacitorNetwork,
       probe: browserInternetProbe,
-      settings: DEFAULT_PROBE_SETTINGS,
+      settings: defaultProbeSettings,
     });
     return ConnectivityService.current;
   }
 
-  /** Replaces the process's instance (start-up wiring and tests); null makes a default one on next use. */
+  /** Start-up: the process's instance on the chosen platform, with the deployment's probe settings. */
+  static configure(deps: ConnectivityDependencies): ConnectivityService {
+    ConnectivityService.current = new ConnectivityService(deps);
+    return ConnectivityService.current;
+  }
+
+  /** Replaces the process's instance (tests); null makes a default one on next use. */
   static setInstance(service: ConnectivityService | null): void {
     ConnectivityService.current = service;
   }
@@ -78,7 +88,7 @@ export class ConnectivityService {
   initialize(): void {
     this.startListening();
     void this.checkConnectivity().catch((error: unknown) => {
-      this.logger.warning(`Connectivity check failed: ${errorText(error)}`);
+      this.logger.warning(`Connectivity check failed: ${failureText(error)}`);
     });
   }
 
@@ -112,7 +122,14 @@ export class ConnectivityService {
   private updateConnectionStatus(online: boolean): void {
     if (online === this.connected) return;
     this.connected = online;
-    for (const listener of [...this.listeners]) listener(online);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(online);
+      } catch (error) {
+        // One broken listener must not keep the change from the others or fail the check.
+        this.logger.warning(`Connection listener failed: ${failureText(error)}`);
+      }
+    }
     this.logger.info(`Connection status changed: ${online ? 'Connected' : 'Disconnected'}`);
   }
 }

@@ -7,7 +7,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase.ts';
 import { Event } from '../models/event.ts';
 import { localIsoString } from '../util/dates.ts';
-import { errorText } from '../util/errors.ts';
+import { failureText } from './failure_text.ts';
 import type { Logger } from '../util/logger.ts';
 import { Fisherman } from './fisherman.ts';
 
@@ -33,7 +33,7 @@ export class EventService {
     try {
       return toEvents(await this.rpc('get_open_events_of_for_fishermen', { curfid: fid }));
     } catch (error) {
-      this.logger.severe(`Error fetching open events: ${errorText(error)}`);
+      this.logger.severe(`Error fetching open events: ${failureText(error)}`);
       return [];
     }
   }
@@ -45,7 +45,7 @@ export class EventService {
       this.logger.fine(`Recent events response: ${JSON.stringify(answer)}`);
       return toEvents(answer);
     } catch (error) {
-      this.logger.severe(`Error fetching recent events: ${errorText(error)}`);
+      this.logger.severe(`Error fetching recent events: ${failureText(error)}`);
       return [];
     }
   }
@@ -55,7 +55,7 @@ export class EventService {
       const answer = await this.rpc('get_fishermen_for_buoy', { p_bid: bid });
       return toRows(answer).map((row) => Fisherman.fromJson(row));
     } catch (error) {
-      this.logger.severe(`Error fetching fishermen for buoy: ${errorText(error)}`);
+      this.logger.severe(`Error fetching fishermen for buoy: ${failureText(error)}`);
       return [];
     }
   }
@@ -79,7 +79,7 @@ export class EventService {
       org = typeof value === 'string' ? value : null;
       updated = true;
     } catch (error) {
-      this.logger.severe(`Error updating event with fisherman ID: ${errorText(error)}`);
+      this.logger.severe(`Error updating event with fisherman ID: ${failureText(error)}`);
     }
 
     let inserted = false;
@@ -87,7 +87,7 @@ export class EventService {
       await this.insertReply(eventId, fid, bid, uuid, 'accept', { org });
       inserted = true;
     } catch (error) {
-      this.logger.severe(`Error inserting into incoming_events: ${errorText(error)}`);
+      this.logger.severe(`Error inserting into incoming_events: ${failureText(error)}`);
     }
 
     return {
@@ -114,8 +114,8 @@ export class EventService {
       await this.insertReply(eventId, fid, bid, uuid, 'decline', {});
       return { success: true, edgeSuccess: true, edgeMessage: '' };
     } catch (error) {
-      this.logger.severe(`Error declining event: ${errorText(error)}`);
-      return { success: false, error: errorText(error) };
+      this.logger.severe(`Error declining event: ${failureText(error)}`);
+      return { success: false, error: failureText(error) };
     }
   }
 

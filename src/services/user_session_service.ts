@@ -9,7 +9,7 @@ import { DatabaseHelper } from '../data/local/database_helper.ts';
 import { capacitorPreferences } from '../platform/preferences/capacitor_preferences.ts';
 import type { Preferences } from '../platform/preferences/types.ts';
 import { asInt } from '../util/convert.ts';
-import { errorText } from '../util/errors.ts';
+import { failureText } from './failure_text.ts';
 import { debugPrint } from '../util/logger.ts';
 import { ConnectivityService } from './connectivity_service.ts';
 
@@ -45,7 +45,13 @@ export class UserSessionService {
     return UserSessionService.current;
   }
 
-  /** Replaces the process's instance (start-up wiring and tests); null makes a default one on next use. */
+  /** Start-up: the process's instance with some dependencies chosen (the platform's preferences). */
+  static configure(overrides: Partial<UserSessionDependencies>): UserSessionService {
+    UserSessionService.current = new UserSessionService({ ...defaults, ...overrides });
+    return UserSessionService.current;
+  }
+
+  /** Replaces the process's instance (tests); null makes a default one on next use. */
   static setInstance(service: UserSessionService | null): void {
     UserSessionService.current = service;
   }
@@ -131,7 +137,10 @@ export class UserSessionService {
   async initializeFromAuth(): Promise<boolean> {
     try {
       await this.preferences();
-      const { data } = await this.deps.client().auth.getSession();
+      const { data, error } = await this.deps.client().auth.getSession();
+      // An error is a failed read (an expired token that cannot be refreshed offline), not a
+      // sign-out: the session stays as it is.
+      if (error) throw error;
       const user = data.session?.user;
       if (!user) {
         await this.clearSession();
@@ -144,7 +153,7 @@ export class UserSessionService {
       await this.rolesFromBackend(user.id);
       return true;
     } catch (error) {
-      debugPrint(`Error initializing user session: ${errorText(error)}`);
+      debugPrint(`Error initializing user session: ${failureText(error)}`);
       return false;
     }
   }
@@ -176,7 +185,7 @@ export class UserSessionService {
       }
       await this.takeFisherRow(data as Record<string, unknown>);
     } catch (error) {
-      debugPrint(`Error getting fisherman data from Supabase: ${errorText(error)}`);
+      debugPrint(`Error getting fisherman data from Supabase: ${failureText(error)}`);
     }
   }
 
@@ -186,7 +195,7 @@ export class UserSessionService {
       const rows = await db.query('fishermen', { where: 'uuid = ?', whereArgs: [uuid] });
       if (rows.length > 0) await this.takeFisherRow(rows[0]);
     } catch (error) {
-      debugPrint(`Error getting fisherman data from local database: ${errorText(error)}`);
+      debugPrint(`Error getting fisherman data from local database: ${failureText(error)}`);
     }
   }
 
@@ -215,7 +224,7 @@ export class UserSessionService {
       if (admin.error) throw admin.error;
       await this.setIsOrgAdmin(admin.data !== null);
     } catch (error) {
-      debugPrint(`Error getting role info from Supabase: ${errorText(error)}`);
+      debugPrint(`Error getting role info from Supabase: ${failureText(error)}`);
     }
   }
 }

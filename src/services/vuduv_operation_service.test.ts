@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { FakePreferences } from '../platform/preferences/fake_preferences.ts';
 import { captureLogs, type LogCapture } from '../util/logger.ts';
+import { expiredOfflineClient } from './testing/backend_clients.ts';
+import { settleWithFakeTimers } from './testing/fake_clock.ts';
 import { givenLocalStore, type LocalStore } from './testing/local_store.ts';
 import { UserSessionService } from './user_session_service.ts';
 import { VuduvOperationService } from './vuduv_operation_service.ts';
@@ -67,6 +69,20 @@ describe('VuduvOperationService', () => {
         org: 'ZEM',
         nouvel_appat_imgname_uploaded: 0,
       });
+    });
+
+    it('offline with an expired token, still creates the draft under the cached auth id', async () => {
+      await session.setUuid(AUTH_ID);
+      const client = await expiredOfflineClient(AUTH_ID);
+      const service = new VuduvOperationService(
+        store.helper,
+        session,
+        () => client,
+        () => NOW,
+      );
+      expect(await settleWithFakeTimers(() => service.createVuduvOperation('B12', 7, 'p'))).toBe(
+        `${AUTH_ID}_${NOW}`,
+      );
     });
 
     it('uses TST without a session organisation, and writes nothing when nobody is signed in', async () => {

@@ -11,7 +11,7 @@ import { Buoy } from '../models/buoy.ts';
 import type { Row, SqlInput } from '../data/local/sql_types.ts';
 import { VuduvOperation } from '../models/vuduv_operation.ts';
 import { asInt } from '../util/convert.ts';
-import { errorText } from '../util/errors.ts';
+import { failureText } from './failure_text.ts';
 import { debugPrint } from '../util/logger.ts';
 import { UserSessionService } from './user_session_service.ts';
 
@@ -172,16 +172,21 @@ export class VuduvOperationService {
     });
   }
 
+  /**
+   * The signed-in user's auth id. When the client cannot read its session (an expired token
+   * that cannot be refreshed offline) the user is still signed in: the session cache answers.
+   */
   private async currentUserId(): Promise<string | null> {
-    const { data } = await this.client().auth.getSession();
+    const { data, error } = await this.client().auth.getSession();
+    if (error) return this.session.getUuid();
     return data.session?.user?.id ?? null;
   }
 
-  private async guard<T>(failureText: string, neutral: T, work: () => Promise<T>): Promise<T> {
+  private async guard<T>(prefix: string, neutral: T, work: () => Promise<T>): Promise<T> {
     try {
       return await work();
     } catch (error) {
-      debugPrint(`${failureText}${errorText(error)}`);
+      debugPrint(`${prefix}${failureText(error)}`);
       return neutral;
     }
   }

@@ -42,7 +42,7 @@ $$;
 -- A, or O of that organisation.
 create or replace function app.manages_org(p_org text) returns boolean
 language sql stable security definer set search_path = public as $$
-  select app.is_app_admin() or (p_org is not null and app.admin_org() = p_org)
+  select app.is_app_admin() or coalesce(app.admin_org() = p_org, false)
 $$;
 
 create or replace function app.is_group_admin(p_group text) returns boolean

@@ -91,6 +91,8 @@ create policy answer_reachable on public.vuduv_event for update to authenticated
 
 create policy insert_own on public.incoming_events for insert to authenticated
   with check (senderphonenum = 'app:' || auth.uid()::text and app.my_fid() is not null);
+create policy read_own on public.incoming_events for select to authenticated
+  using (senderphonenum = 'app:' || auth.uid()::text);
 
 create policy own_rows on public.user_devices for all to authenticated
   using (user_id = auth.uid()) with check (user_id = auth.uid());

@@ -4,7 +4,7 @@
 
 create or replace function app.sees_record(p_fid integer, p_org text) returns boolean
 language sql stable security definer set search_path = public as $$
-  select app.manages_org(p_org) or (p_fid is not null and p_fid = app.my_fid())
+  select app.manages_org(p_org) or coalesce(p_fid = app.my_fid(), false)
 $$;
 
 create or replace function app.within_hours(p_at timestamptz, p_hours integer) returns boolean

@@ -7,7 +7,6 @@
 import { localIsoString } from '../../util/dates.ts';
 import { asText } from '../../util/convert.ts';
 import { Logger } from '../../util/logger.ts';
-import { MemoryEngineFactory } from './memory_engine.ts';
 import { checkTableName, DATABASE_NAME, SCHEMA_VERSION, TABLES } from './schema.ts';
 import { buildInsert, quoteIdentifier } from './sql_builder.ts';
 import type { EngineFactory } from './sql_engine.ts';
@@ -24,7 +23,10 @@ async function defaultEngineFactory(): Promise<EngineFactory> {
     typeof Worker !== 'undefined' &&
     typeof navigator !== 'undefined' &&
     typeof navigator.storage?.getDirectory === 'function';
-  if (!hasOpfs) return new MemoryEngineFactory();
+  if (!hasOpfs) {
+    const { MemoryEngineFactory } = await import('./memory_engine.ts');
+    return new MemoryEngineFactory();
+  }
   const { WorkerEngineFactory } = await import('./worker_engine.ts');
   return new WorkerEngineFactory();
 }

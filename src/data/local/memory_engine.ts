@@ -1,16 +1,9 @@
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { loadSqlite } from './sqlite_module.ts';
 import { AppError, ErrorCode } from '../../util/errors.ts';
 import type { EngineFactory, SqlEngine, Statement, StatementResult } from './sql_engine.ts';
 import type { SqlValue } from './sql_types.ts';
 import { runStatement, runStatements } from './oo1_runner.ts';
-
-let loading: Promise<Sqlite3Static> | null = null;
-
-/** The SQLite WebAssembly module, loaded once per process. */
-export function loadSqlite(): Promise<Sqlite3Static> {
-  loading ??= sqlite3InitModule();
-  return loading;
-}
 
 class MemoryEngine implements SqlEngine {
   private closed = false;

@@ -4,14 +4,15 @@
  * `opfs-sahpool` VFS of the origin-private file system, which survives reloads and restarts
  * and needs no special headers. Requests are handled one at a time, in arrival order.
  */
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { loadSqlite } from './sqlite_module.ts';
 import { runStatements } from './oo1_runner.ts';
 import type { WorkerReply, WorkerRequest } from './worker_protocol.ts';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 const ready = (async () => {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loadSqlite();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'talvek-sahpool', initialCapacity: 6 });
   return { sqlite3, pool };
 })();

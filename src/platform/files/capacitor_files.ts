@@ -14,9 +14,20 @@ async function directoryUri(directory: Directory): Promise<string> {
   return uri;
 }
 
+const WEB_ROOTS: Record<string, Directory> = { DOCUMENTS: Directory.Documents, CACHE: Directory.Cache };
+
+/**
+ * The plugin's own form of a path. The web plugin only handles nested folders when given the
+ * directory separately, so its "/DOCUMENTS/..." paths are split; native URIs pass as they are.
+ */
+function locate(path: string): { path: string; directory?: Directory } {
+  const m = /^\/(DOCUMENTS|CACHE)\/(.+)$/.exec(path);
+  return m ? { directory: WEB_ROOTS[m[1]], path: m[2] } : { path };
+}
+
 async function existing(path: string): Promise<{ type: 'file' | 'directory' }> {
   try {
-    return await Filesystem.stat({ path });
+    return await Filesystem.stat(locate(path));
   } catch (e) {
     throw new AppError(ErrorCode.fileNotFound, `File not found: ${path}`, { cause: e, details: { path } });
   }
@@ -44,22 +55,18 @@ export const capacitorFiles = {
   extension,
   async exists(path) {
     try {
-      await Filesystem.stat({ path });
+      await Filesystem.stat(locate(path));
       return true;
     } catch {
       return false;
     }
   },
   async copy(from, to) {
-    await existing(from);
-    await Filesystem.writeFile({
-      path: to,
-      data: toBase64(await capacitorFiles.readBytes(from)),
-      recursive: true,
-    });
+    const data = toBase64(await capacitorFiles.readBytes(from));
+    await Filesystem.writeFile({ ...locate(to), data, recursive: true });
   },
   async writeBytes(path, bytes) {
-    await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
+    await Filesystem.writeFile({ ...locate(path), data: toBase64(bytes), recursive: true });
   },
   async readBytes(path) {
     // Camera and recorder results in a web view may be blob: or data: URLs.
@@ -67,17 +74,17 @@ export const capacitorFiles = {
       return new Uint8Array(await (await fetch(path)).arrayBuffer());
     }
     await existing(path);
-    const { data } = await Filesystem.readFile({ path });
+    const { data } = await Filesystem.readFile(locate(path));
     return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   },
   async delete(path) {
     const entry = await existing(path);
-    if (entry.type === 'directory') await Filesystem.rmdir({ path, recursive: true });
-    else await Filesystem.deleteFile({ path });
+    if (entry.type === 'directory') await Filesystem.rmdir({ ...locate(path), recursive: true });
+    else await Filesystem.deleteFile(locate(path));
   },
   async list(directory): Promise<DirectoryEntry[]> {
     try {
-      const { files } = await Filesystem.readdir({ path: directory });
+      const { files } = await Filesystem.readdir(locateDirectory(directory));
       return files.map((f) => ({
         path: joinPath(directory, f.name),
         name: f.name,
@@ -89,3 +96,9 @@ export const capacitorFiles = {
     }
   },
 } satisfies Files;
+
+/** Like `locate`, for a directory that may be one of the roots itself. */
+function locateDirectory(path: string): { path: string; directory?: Directory } {
+  const root = /^\/(DOCUMENTS|CACHE)\/?$/.exec(path);
+  return root ? { directory: WEB_ROOTS[root[1]], path: '' } : locate(path);
+}

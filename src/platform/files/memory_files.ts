@@ -74,6 +74,7 @@ export class MemoryFiles implements Files {
   }
 
   private isDirectory(path: string): boolean {
+    if (path === this.documents || path === this.temporary) return true;
     const prefix = path.endsWith('/') ? path : `${path}/`;
     for (const key of this.files.keys()) if (key.startsWith(prefix)) return true;
     return dirname(path) === path;

@@ -31,6 +31,9 @@ export interface ProbeSettings {
   url: string;
 }
 
+/** A public host that resolves from any network, and its home page. */
+export const defaultProbeSettings: ProbeSettings = { host: 'www.google.com', url: 'https://www.google.com/' };
+
 export interface InternetProbe {
   /** Resolves `host`, waiting at most `timeoutMs`. */
   lookup(host: string, timeoutMs: number): Promise<LookupAnswer>;

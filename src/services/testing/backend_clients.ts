@@ -75,3 +75,24 @@ export async function unreachableClient(anonKey: string, signedIn?: SignedIn): P
   if (saved) storage.setItem(STORAGE_KEY, saved);
   return clientAt(await closedPortUrl(), anonKey, storage);
 }
+
+/**
+ * A client holding a session whose access token has expired, with no backend to refresh it:
+ * what a phone at sea has an hour after its last contact. Reading the session then fails
+ * after the client's own retries (about 25 s of its timers).
+ */
+export async function expiredOfflineClient(userId: string): Promise<SupabaseClient> {
+  const storage = memoryStorage();
+  storage.setItem(
+    STORAGE_KEY,
+    JSON.stringify({
+      access_token: 'expired.access.token',
+      refresh_token: 'refresh-token',
+      token_type: 'bearer',
+      expires_in: 3600,
+      expires_at: Math.floor(Date.now() / 1000) - 60,
+      user: { id: userId, aud: 'authenticated', role: 'authenticated', app_metadata: {}, user_metadata: {} },
+    }),
+  );
+  return clientAt(await closedPortUrl(), 'anon-key', storage);
+}

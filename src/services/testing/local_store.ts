@@ -1,7 +1,7 @@
 /** A fresh in-memory local store behind the process's `DatabaseHelper`, for service tests. */
 import { DatabaseHelper } from '../../data/local/database_helper.ts';
-import { MemoryEngineFactory } from '../../data/local/memory_engine.ts';
 import type { SqlInput } from '../../data/local/sql_types.ts';
+import { useFreshTestDatabase as freshTestDatabase } from '../../data/local/testing.ts';
 
 export interface LocalStore {
   helper: DatabaseHelper;
@@ -12,9 +12,8 @@ export interface LocalStore {
 }
 
 export async function givenLocalStore(): Promise<LocalStore> {
-  await DatabaseHelper.resetForTests(new MemoryEngineFactory());
+  await freshTestDatabase();
   const helper = DatabaseHelper.instance;
-  await helper.database;
   return {
     helper,
     insert: async (table, row) => {
