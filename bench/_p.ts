@@ -3,7 +3,10 @@ import { MemoryEngineFactory } from '../src/data/local/memory_engine.ts';
 import { vuduvRow } from './local_batch.ts';
 await DatabaseHelper.resetForTests(new MemoryEngineFactory());
 const h = DatabaseHelper.instance;
-await h.insertBatch('vuduv_operation', Array.from({ length: 1000 }, (_, i) => vuduvRow(i, 0)));
+await h.insertBatch(
+  'vuduv_operation',
+  Array.from({ length: 1000 }, (_, i) => vuduvRow(i, 0)),
+);
 for (let k = 0; k < 5; k++) {
   const t = performance.now();
   const rows = await h.getLocalEntries('vuduv_operation');

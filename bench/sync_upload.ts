@@ -4,7 +4,7 @@
  * inserts (prepared statements). Each side gets a fresh backend so both store new rows.
  */
 import { startTestBackend } from '../backend/testing.ts';
-import { loadSqlite } from '../src/data/local/memory_engine.ts';
+import { loadSqlite } from '../src/data/local/sqlite_module.ts';
 import { TABLES } from '../src/data/local/schema.ts';
 import { cleanVuduvRow } from '../src/data/sync/draft_tables.ts';
 import { givenSyncWorld, insertLocal, localRows, vuduvDraft } from '../src/data/sync/testing/sync_world.ts';
