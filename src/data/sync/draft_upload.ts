@@ -19,27 +19,39 @@ import {
 } from './draft_tables.ts';
 import { chunkInFilterValues } from './in_filter_chunks.ts';
 
+/** Accepted rows are fetched a few requests at a time. */
+const FETCHES_IN_FLIGHT = 4;
+
 export interface DraftUploadContext {
   readonly client: SupabaseClient;
   readonly databaseHelper: DatabaseHelper;
   readonly logger: Logger;
 }
 
-/** Select `*` where the key is in `keys`, in as many requests as the URL length allows. */
+/**
+ * Select `*` where the key is in `keys`, in as many requests as the URL length allows, a few in
+ * flight at a time (over a real network the round trips dominate).
+ */
 export async function fetchByKeys(
   client: SupabaseClient,
   table: string,
   column: string,
   keys: readonly KeyValue[],
 ): Promise<Row[]> {
-  const rows: Row[] = [];
-  for (const chunk of chunkInFilterValues(keys)) {
-    const { data, error } = await client.from(table).select('*').in(column, chunk);
-    if (error) throw error;
-    if (!Array.isArray(data)) throw new Error(`the ${table} rows came back as ${typeof data}`);
-    rows.push(...(data as Row[]));
-  }
-  return rows;
+  const chunks = chunkInFilterValues(keys);
+  const parts: Row[][] = new Array<Row[]>(chunks.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < chunks.length) {
+      const index = next++;
+      const { data, error } = await client.from(table).select('*').in(column, chunks[index]);
+      if (error) throw error;
+      if (!Array.isArray(data)) throw new Error(`the ${table} rows came back as ${typeof data}`);
+      parts[index] = data as Row[];
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(FETCHES_IN_FLIGHT, chunks.length) }, worker));
+  return parts.flat();
 }
 
 /** Never lets a failure out; every outcome is logged with the table's texts. */
