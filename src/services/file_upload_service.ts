@@ -214,7 +214,7 @@ export class FileUploadService {
   }
 
   private plannedKey(file: OneFile): string {
-    return `${PLANNED_NAME_PREFIX}${file.kind.table}:${file.localKey}:${file.slot.fileColumn}`;
+    return `${PLANNED_NAME_PREFIX}${file.userId}:${file.kind.table}:${file.localKey}:${file.slot.fileColumn}`;
   }
 
   /** The name given to this file by an earlier attempt, or a new one, remembered before upload. */
@@ -225,7 +225,14 @@ export class FileUploadService {
     if (stored) {
       try {
         const planned = JSON.parse(stored) as { path?: unknown; object?: unknown };
-        if (planned.path === file.path && typeof planned.object === 'string') return planned.object;
+        const object = planned.object;
+        if (
+          planned.path === file.path &&
+          typeof object === 'string' &&
+          object.startsWith(`${file.userId}/`)
+        ) {
+          return object;
+        }
       } catch {
         // An unreadable entry is replaced below.
       }
