@@ -81,11 +81,22 @@ export class FileUploadService {
   }
 
   private readonly logger = Logger.get('FileUploadService');
+  private running: Promise<void> | null = null;
 
   constructor(private readonly deps: FileUploadDependencies) {}
 
-  /** One run over the four kinds for the user `userId`; never lets a failure out. */
-  async uploadPendingFiles(userId: string): Promise<void> {
+  /**
+   * One run over the four kinds for the user `userId`; never lets a failure out. A call made
+   * while a run is going on joins it, so that no file is sent by two runs at once.
+   */
+  uploadPendingFiles(userId: string): Promise<void> {
+    this.running ??= this.run(userId).finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async run(userId: string): Promise<void> {
     try {
       const { org, uuid } = await this.getUserInfo();
       if (org === null || uuid === null) {
