@@ -9,7 +9,7 @@ import {
   mergeCopies,
   planAcceptedDrafts,
   type AnswerPair,
-  type DraftTableSpec,
+  type DraftTableConfig,
   type KeyValue,
   type Row,
 } from './draft_tables.ts';
@@ -117,7 +117,7 @@ export async function writeMark(db: Pick<DatabaseExecutor, 'rawQuery'>): Promise
  */
 export async function storeAcceptedCopies(
   db: { transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> },
-  spec: DraftTableSpec,
+  config: DraftTableConfig,
   pairs: readonly AnswerPair[],
   sent: readonly Row[],
   copies: readonly Row[],
@@ -125,12 +125,12 @@ export async function storeAcceptedCopies(
 ): Promise<{ stored: number; keptDrafts: number }> {
   return db.transaction(async (txn) => {
     // Nothing written since the drafts were read: they are still exactly the rows sent.
-    const current = (await writeMark(txn)) === sentAtMark ? sent : await draftsOf(txn, spec.table);
-    const plan = planAcceptedDrafts(spec, pairs, sent, current, copies);
-    await deleteWhereIn(txn, spec.table, spec.deviceKeyColumn, plan.deleteDeviceKeys);
+    const current = (await writeMark(txn)) === sentAtMark ? sent : await draftsOf(txn, config.table);
+    const plan = planAcceptedDrafts(config, pairs, sent, current, copies);
+    await deleteWhereIn(txn, config.table, config.deviceKeyColumn, plan.deleteDeviceKeys);
     const going = new Set<unknown>(plan.deleteDeviceKeys);
-    const remaining = current.filter((draft) => !going.has(draft[spec.deviceKeyColumn]));
-    const stored = await storeBesideDrafts(txn, spec.table, spec, copies, remaining);
+    const remaining = current.filter((draft) => !going.has(draft[config.deviceKeyColumn]));
+    const stored = await storeBesideDrafts(txn, config.table, config, copies, remaining);
     return { stored, keptDrafts: plan.keptDrafts };
   });
 }

@@ -13,7 +13,7 @@ import {
   backendKeysOf,
   cleanVuduvRow,
   readAnswer,
-  type DraftTableSpec,
+  type DraftTableConfig,
   type KeyValue,
   type Row,
 } from './draft_tables.ts';
@@ -55,32 +55,32 @@ export async function fetchByKeys(
 }
 
 /** Never lets a failure out; every outcome is logged with the table's texts. */
-export async function uploadDraftTable(spec: DraftTableSpec, ctx: DraftUploadContext): Promise<void> {
-  const { logger, texts } = { logger: ctx.logger, texts: spec.texts };
+export async function uploadDraftTable(config: DraftTableConfig, ctx: DraftUploadContext): Promise<void> {
+  const { logger, texts } = { logger: ctx.logger, texts: config.texts };
   try {
     const mark = await writeMark(await ctx.databaseHelper.database);
-    const drafts = (await ctx.databaseHelper.getLocalEntries(spec.table)) as Row[];
+    const drafts = (await ctx.databaseHelper.getLocalEntries(config.table)) as Row[];
     if (drafts.length === 0) {
       logger.info(texts.nothingToSend);
       return;
     }
     let payload: Row[] = drafts;
-    if (spec.cleansRows) {
+    if (config.cleansRows) {
       payload = drafts.map(cleanVuduvRow);
       logger.fine(`Cleaned operations to sync: ${JSON.stringify(payload)}`);
     }
-    const { data, error } = await ctx.client.rpc(spec.procedure, { [spec.parameter]: payload });
+    const { data, error } = await ctx.client.rpc(config.procedure, { [config.parameter]: payload });
     if (error) throw error;
-    const pairs = readAnswer(spec, data);
+    const pairs = readAnswer(config, data);
     if (pairs === null || pairs.length === 0) return;
 
     try {
       const keys = backendKeysOf(pairs);
       if (keys.length > 0) {
-        const copies = await fetchByKeys(ctx.client, spec.table, spec.backendKeyColumn, keys);
+        const copies = await fetchByKeys(ctx.client, config.table, config.backendKeyColumn, keys);
         if (copies.length > 0) {
           const db = await ctx.databaseHelper.database;
-          const { stored } = await storeAcceptedCopies(db, spec, pairs, drafts, copies, mark);
+          const { stored } = await storeAcceptedCopies(db, config, pairs, drafts, copies, mark);
           logger.info(texts.reinserted(stored));
         }
       }
