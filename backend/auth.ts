@@ -161,7 +161,8 @@ async function signUp(ctx: RequestContext, body: Record<string, unknown>): Promi
   return app.db.transaction(async (tx) => {
     const rows = await tx.query<UserRow>(
       `insert into auth.users (email, encrypted_password, email_confirmed_at, raw_user_meta_data)
-       values ($1, $2, now(), $3::jsonb) on conflict (email) do nothing returning ${USER_COLUMNS}`,
+       select $1, $2, now(), $3::jsonb where not exists (select 1 from auth.users where lower(email) = $1)
+       on conflict (email) do nothing returning ${USER_COLUMNS}`,
       [email, hash, JSON.stringify(data)],
     );
     if (rows.length === 0) return authError(422, 'user_already_exists', 'User already registered');
