@@ -164,6 +164,23 @@ describe('pending file upload', () => {
     expect(await objectsOf(world)).toEqual([]);
   });
 
+  it('two runs started together upload each file once', async () => {
+    const drafts = Array.from({ length: 5 }, (_, i) =>
+      commentDraft(world, {
+        type: 'photo',
+        source_filename: world.platform.files.seedText(`/documents/c${i}.jpg`, 'c'),
+      }),
+    );
+    await insertLocal(world, 'comments', drafts);
+
+    await Promise.all([
+      world.uploads.uploadPendingFiles(world.userId),
+      world.uploads.uploadPendingFiles(world.userId),
+    ]);
+
+    expect(await objectsOf(world)).toHaveLength(5);
+  });
+
   it('after a lost upload answer, the retry stores no second object', async () => {
     const photo = world.platform.files.seedText('/documents/photo.jpg', 'p');
     const draft = commentDraft(world, { type: 'photo', source_filename: photo });
