@@ -10,3 +10,6 @@ const local = await benchInsertBatch(10_000, 5);
 console.log(
   `insertBatch 10,000 rows: ${fmt(local.batch)}; bare prepared loop: ${fmt(local.floor)}; ratio ${(local.batch / local.floor).toFixed(2)} (goal <= 1.3)`,
 );
+
+const { formatShellBench, runShellBench } = await import('./shell_bench.ts');
+for (const line of formatShellBench(await runShellBench())) console.log(line);
