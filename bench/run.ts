@@ -15,12 +15,12 @@ console.log(
 
 const figures = [];
 for (const count of [1_000, 10_000]) {
-  const f = await benchSyncUpload(count, count > 1_000 ? 3 : 5);
+  const f = await benchSyncUpload(count, count > 1_000 ? 3 : 7);
   figures.push(f);
   console.log(
     `syncLocalToRemote, ${count.toLocaleString('en')} VUDUV drafts: ${ms(f.sync)}; floor ${ms(f.floor)} ` +
       `(procedure call ${ms(f.floorCall)} + local transaction ${ms(f.floorLocal)}); ` +
-      `ratio ${(f.sync / f.floor).toFixed(2)} (goal <= 1.5)`,
+      `ratio ${f.ratio.toFixed(2)} (median of the per-round ratios; goal <= 1.5)`,
   );
 }
 console.log(
