@@ -1,6 +1,7 @@
 /** `insertBatch` of many rows against the bare floor: one prepared INSERT OR REPLACE in a loop, one transaction. */
 import { DatabaseHelper } from '../src/data/local/database_helper.ts';
-import { loadSqlite, MemoryEngineFactory } from '../src/data/local/memory_engine.ts';
+import { MemoryEngineFactory } from '../src/data/local/memory_engine.ts';
+import { loadSqlite } from '../src/data/local/sqlite_module.ts';
 import { TABLES } from '../src/data/local/schema.ts';
 import { median, timed } from './timing.ts';
 
