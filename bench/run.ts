@@ -15,15 +15,17 @@ console.log(
 
 const figures = [];
 for (const count of [1_000, 10_000]) {
-  const f = await benchSyncUpload(count, count > 1_000 ? 3 : 5);
+  const f = await benchSyncUpload(count, count > 1_000 ? 3 : 7);
   figures.push(f);
   console.log(
     `syncLocalToRemote, ${count.toLocaleString('en')} VUDUV drafts: ${ms(f.sync)}; floor ${ms(f.floor)} ` +
       `(procedure call ${ms(f.floorCall)} + local transaction ${ms(f.floorLocal)}); ` +
-      `ratio ${(f.sync / f.floor).toFixed(2)} (goal <= 1.5)`,
+      `ratio ${f.ratio.toFixed(2)} (median of the per-round ratios; goal <= 1.5)`,
   );
 }
 console.log(
   `growth from 1,000 to 10,000 drafts: ${(figures[1].sync / figures[0].sync).toFixed(1)}x (goal <= 11x)`,
 );
+const { formatShellBench, runShellBench } = await import('./shell_bench.ts');
+for (const line of formatShellBench(await runShellBench())) console.log(line);
 process.exit(0);

@@ -7,7 +7,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -44,7 +43,6 @@ async function buildEmptyPage(dir: string): Promise<string> {
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
-    resolve: { alias: { '@mui/material': join(ROOT, 'node_modules/@mui/material') } },
     build: { outDir, target: 'es2022', emptyOutDir: true },
   });
   return outDir;
@@ -129,7 +127,9 @@ export interface ShellBenchResult {
 
 export async function runShellBench(port = 54398): Promise<ShellBenchResult> {
   await build({ root: ROOT, logLevel: 'warn' });
-  const work = await mkdtemp(join(tmpdir(), 'talvek-bench-'));
+  // Inside the project, so that the empty page resolves the same node_modules.
+  await mkdir(join(ROOT, '.reports'), { recursive: true });
+  const work = await mkdtemp(join(ROOT, '.reports', 'bench-empty-'));
   const emptyDist = await buildEmptyPage(work);
   const empty = await serveStatic(emptyDist);
   const standIn = await startStandIn(port);

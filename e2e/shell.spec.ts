@@ -20,7 +20,7 @@ test('first run: landing pages, sign-in of a demo fisher, dashboard statistics',
   const dashboard = new DashboardPageModel(page);
   await dashboard.expectFisher('1');
   await expect(dashboard.chip('groups')).toHaveText(/^\d+\/\d+$/);
-  await expect(page.getByRole('button', { name: 'Événements' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Événements', exact: true })).toBeVisible();
   await page.reload();
   await dashboard.expectFisher('1');
   await expect(page.getByText('Bienvenue sur Talvek')).toHaveCount(0);
@@ -54,7 +54,7 @@ test('offline with local data: the dashboard stays, with its offline card', asyn
   await page.waitForTimeout(3000);
   await context.setOffline(true);
   await expect(dashboard.offlineCard).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Aucune donnée disponible')).toHaveCount(0);
+  await expect(page.getByText(/^(Aucune donnée disponible|No data available)$/)).toHaveCount(0);
   await expect(dashboard.chip('fid')).toHaveText('1');
   await context.setOffline(false);
   await expect(dashboard.offlineCard).toHaveCount(0, { timeout: 20_000 });
@@ -63,8 +63,11 @@ test('offline with local data: the dashboard stays, with its offline card', asyn
 test('offline without local data: "no data" with Refresh', async ({ page, context }) => {
   await throughLanding(page);
   await context.setOffline(true);
-  await expect(page.getByText('Aucune donnée disponible')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('button', { name: 'Actualiser' })).toBeVisible();
+  // This page follows the device's language (English in the test browser).
+  await expect(page.getByText(/^(Aucune donnée disponible|No data available)$/)).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('button', { name: /^(Actualiser|Refresh)$/ })).toBeVisible();
   await context.setOffline(false);
   await new SignInPageModel(page).expectShown();
 });

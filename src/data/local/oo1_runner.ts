@@ -1,6 +1,27 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from './sql_types.ts';
 import type { Statement, StatementResult } from './sql_engine.ts';
+
+/** One execution of a prepared statement: bound, stepped to the end, reset for the next. */
+function runPrepared(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  prepared: PreparedStatement,
+  args: SqlValue[],
+): StatementResult {
+  if (args.length > 0) prepared.bind(args as never);
+  const rows: Row[] = [];
+  let names: string[] | null = null;
+  while (prepared.step()) {
+    names ??= prepared.getColumnNames([]);
+    const values = prepared.get([]) as SqlValue[];
+    const row: Row = {};
+    for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+    rows.push(row);
+  }
+  prepared.reset(true);
+  return { rows, changes: db.changes(), lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)) };
+}
 
 /** Runs one statement on an oo1 connection; shared by the in-process and the worker engine. */
 export function runStatement(
@@ -9,6 +30,14 @@ export function runStatement(
   sql: string,
   args: SqlValue[],
 ): StatementResult {
+  if (!sql.includes(';')) {
+    const prepared = db.prepare(sql);
+    try {
+      return runPrepared(sqlite3, db, prepared, args);
+    } finally {
+      prepared.finalize();
+    }
+  }
   const rows = db.exec({
     sql,
     bind: args.length > 0 ? (args as never) : undefined,
@@ -42,18 +71,7 @@ export function runStatements(
     }
     const prepared = db.prepare(sql);
     try {
-      for (; i < end; i++) {
-        const { args } = statements[i];
-        if (args.length > 0) prepared.bind(args as never);
-        const rows: Row[] = [];
-        while (prepared.step()) rows.push(prepared.get({}) as Row);
-        prepared.reset(true);
-        results.push({
-          rows,
-          changes: db.changes(),
-          lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
-        });
-      }
+      for (; i < end; i++) results.push(runPrepared(sqlite3, db, prepared, statements[i].args));
     } finally {
       prepared.finalize();
     }

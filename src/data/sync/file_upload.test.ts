@@ -30,7 +30,7 @@ describe('pending file upload', () => {
         proxy = await startFaultProxy({
           target,
           seed: 1,
-          rates: { 'drop-reply': 0, cut: 0, unavailable: 0 },
+          rates: { 'drop-reply': 0, cut: 0, unavailable: 0, delay: 0 },
           decide: (method, path) => {
             if (!loseNextUpload || method !== 'POST' || !path.startsWith('/storage/v1/object/'))
               return undefined;
