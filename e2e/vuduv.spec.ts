@@ -21,23 +21,31 @@ async function fisherClient(baseURL: string): Promise<SupabaseClient> {
 }
 
 /**
- * Signs the fisher in, lets the start-up synchronisation store the local data, and reloads once
- * so that the offline cache serves the app's code when the network goes.
+ * Signs the fisher in and lets the start-up synchronisation store the local data. Then, online,
+ * a first try of the flow (a photo taken, the draft cancelled and deleted): a browser tab that
+ * has lost the network can't fetch code it never loaded, and the phone's files are reached
+ * through code loaded on first use.
  */
 async function signedInFisher(page: Page): Promise<DashboardPageModel> {
   await page.goto('/');
   await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
-  await new LandingPageModel(page).skip();
+  const landing = new LandingPageModel(page);
+  await landing.skip();
+  await landing.getStarted();
   const signIn = new SignInPageModel(page);
   await signIn.expectShown();
   await signIn.signIn(FISHER);
   const dashboard = new DashboardPageModel(page);
   await dashboard.expectFisher('1');
   await page.waitForTimeout(3000);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.reload();
+  const flow = new VuduvFlowModel(page);
+  await flow.openBuoyMenuFromDashboard();
+  await flow.createOperation('Pose', /^B103 - /);
+  await flow.takePhoto('Photo du nouvel appât');
+  await flow.cancelAndDelete();
+  await page.getByRole('button', { name: 'Retour', exact: true }).first().click();
+  await flow.entry('Retour').click();
   await dashboard.expectFisher('1');
-  await page.waitForTimeout(2000);
   return dashboard;
 }
 

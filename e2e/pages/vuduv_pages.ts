@@ -45,7 +45,7 @@ export class VuduvFlowModel {
   /** Opens a drop-down of the form by its label and picks an option. */
   async choose(label: string, option: string | RegExp): Promise<void> {
     await this.page.getByRole('combobox', { name: new RegExp(`^${label}`) }).click();
-    await this.page.getByRole('option', { name: option }).click();
+    await this.page.getByRole('option', { name: option }).first().click();
   }
 
   /** Takes a bait photo through the browser's file chooser. */
@@ -58,6 +58,12 @@ export class VuduvFlowModel {
     ).toBeVisible({
       timeout: 20_000,
     });
+  }
+
+  async cancelAndDelete(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Annuler et supprimer' }).click();
+    await this.page.getByRole('button', { name: 'Oui' }).click();
+    await expect(this.page.getByText('Nouvelle Opération VUDUV')).toBeVisible({ timeout: 20_000 });
   }
 
   async saveForm(): Promise<void> {
