@@ -166,7 +166,7 @@ test('a draft synchronised while its form is open still reaches the backend with
   await expect
     .poll(async () => (await backendOperation(client, since, 'B104')) !== null, { timeout: 60_000 })
     .toBe(true);
-  expect(await backendOperation(client, since, 'B104')).toMatchObject({ confirmed: 0, poids: 0 });
+  expect(await backendOperation(client, since, 'B104')).toMatchObject({ confirmed: 0, poids: null });
 
   await flow.field('Profondeur (m)').fill('18');
   await flow.field('Réutilisé (0-5)').fill('0');
