@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSessionService } from '../../services/user_session_service';
+import { VuduvOperationScreen } from './vuduv_operation_screen';
 import { VuduvOperationSelectScreen } from './vuduv_operation_select_screen';
 import {
   flush,
@@ -10,6 +11,13 @@ import {
   seedFieldData,
   type FieldHarness,
 } from './testing/field_harness';
+
+vi.mock('./pages', async (original) => ({
+  ...(await original<typeof import('./pages')>()),
+  vuduvCompletePage: ({ position }: { position: { latitude: number } | null }) => (
+    <p>form at {position ? position.latitude : 'no position'}</p>
+  ),
+}));
 
 describe('VuduvOperationSelectScreen', () => {
   let h: FieldHarness;
@@ -51,6 +59,16 @@ describe('VuduvOperationSelectScreen', () => {
     const [row] = await (await h.store.helper.database).query('vuduv_operation');
     expect(row).toMatchObject({ bid: 'B12', type: 'u', fid: 7, confirmed: 0, fromsupabase: 0, org: 'TST' });
     expect(toolkit.navigator.pages).toHaveLength(2);
+  });
+
+  it('a position that arrives late keeps the choices made and goes on to the form', async () => {
+    h.mount(<VuduvOperationScreen />);
+    fireEvent.click(await screen.findByLabelText('Relève'));
+    act(() => h.platform.location.emitFix({ latitude: 47.5 }));
+    await flush();
+    expect(screen.getByLabelText('Relève').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Créer et continuer' }));
+    expect(await screen.findByText('form at 47.5')).toBeTruthy();
   });
 
   it('without a fisher profile shows the no-fisher view and creates nothing', async () => {
