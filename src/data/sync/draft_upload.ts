@@ -1,0 +1,94 @@
+/**
+ * The draft upload of one table: send every draft in one procedure call, fetch the copies of the
+ * rows the backend accepted, then swap drafts for copies in one transaction. Whatever fails, a
+ * draft stays until its copy is stored, and is sent again next time (the procedures upsert by
+ * device key, so a resend updates the one backend row).
+ */
+import type { SupabaseClient } from '@supabase/supabase-js';
+import type { DatabaseHelper } from '../local/database_helper.ts';
+import { errorText } from '../../util/errors.ts';
+import type { Logger } from '../../util/logger.ts';
+import { storeAcceptedCopies, writeMark } from './copy_store.ts';
+import {
+  backendKeysOf,
+  cleanVuduvRow,
+  readAnswer,
+  type DraftTableConfig,
+  type KeyValue,
+  type Row,
+} from './draft_tables.ts';
+import { chunkInFilterValues } from './in_filter_chunks.ts';
+
+/** Accepted rows are fetched a few requests at a time. */
+const FETCHES_IN_FLIGHT = 4;
+
+export interface DraftUploadContext {
+  readonly client: SupabaseClient;
+  readonly databaseHelper: DatabaseHelper;
+  readonly logger: Logger;
+}
+
+/**
+ * Select `*` where the key is in `keys`, in as many requests as the URL length allows, a few in
+ * flight at a time (over a real network the round trips dominate).
+ */
+export async function fetchByKeys(
+  client: SupabaseClient,
+  table: string,
+  column: string,
+  keys: readonly KeyValue[],
+): Promise<Row[]> {
+  const chunks = chunkInFilterValues(keys);
+  const parts: Row[][] = new Array<Row[]>(chunks.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < chunks.length) {
+      const index = next++;
+      const { data, error } = await client.from(table).select('*').in(column, chunks[index]);
+      if (error) throw error;
+      if (!Array.isArray(data)) throw new Error(`the ${table} rows came back as ${typeof data}`);
+      parts[index] = data as Row[];
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(FETCHES_IN_FLIGHT, chunks.length) }, worker));
+  return parts.flat();
+}
+
+/** Never lets a failure out; every outcome is logged with the table's texts. */
+export async function uploadDraftTable(config: DraftTableConfig, ctx: DraftUploadContext): Promise<void> {
+  const { logger, texts } = { logger: ctx.logger, texts: config.texts };
+  try {
+    const mark = await writeMark(await ctx.databaseHelper.database);
+    const drafts = (await ctx.databaseHelper.getLocalEntries(config.table)) as Row[];
+    if (drafts.length === 0) {
+      logger.info(texts.nothingToSend);
+      return;
+    }
+    let payload: Row[] = drafts;
+    if (config.cleansRows) {
+      payload = drafts.map(cleanVuduvRow);
+      logger.fine(`Cleaned operations to sync: ${JSON.stringify(payload)}`);
+    }
+    const { data, error } = await ctx.client.rpc(config.procedure, { [config.parameter]: payload });
+    if (error) throw error;
+    const pairs = readAnswer(config, data);
+    if (pairs === null || pairs.length === 0) return;
+
+    try {
+      const keys = backendKeysOf(pairs);
+      if (keys.length > 0) {
+        const copies = await fetchByKeys(ctx.client, config.table, config.backendKeyColumn, keys);
+        if (copies.length > 0) {
+          const db = await ctx.databaseHelper.database;
+          const { stored } = await storeAcceptedCopies(db, config, pairs, drafts, copies, mark);
+          logger.info(texts.reinserted(stored));
+        }
+      }
+    } catch (e) {
+      logger.severe(texts.refetchFailed + errorText(e), e);
+    }
+    logger.info(texts.synced(pairs.length));
+  } catch (e) {
+    logger.severe(texts.stepFailed + errorText(e), e);
+  }
+}
