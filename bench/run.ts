@@ -26,4 +26,6 @@ for (const count of [1_000, 10_000]) {
 console.log(
   `growth from 1,000 to 10,000 drafts: ${(figures[1].sync / figures[0].sync).toFixed(1)}x (goal <= 11x)`,
 );
+const { formatShellBench, runShellBench } = await import('./shell_bench.ts');
+for (const line of formatShellBench(await runShellBench())) console.log(line);
 process.exit(0);

@@ -136,6 +136,17 @@ export class AppLocalizationsEn {
     return `_loadUserData: Error loading getFishermanStats: ${message}`;
   }
 
+  // Home dashboard: what a sign-out or an upload leaves unsent.
+  unsentRecordsWarning(drafts: number, files: number): string {
+    return (
+      `Warning: ${drafts} record(s) and ${files} file(s) have not been sent yet. ` +
+      'They will be deleted from this phone.'
+    );
+  }
+  filesStillPending(count: number): string {
+    return `${count} file(s) could not be uploaded and are still waiting.`;
+  }
+
   // Local table browser.
   readonly offlineDatabaseExplorer = 'Offline Database Explorer';
   readonly selectTable = 'Select a table';

@@ -130,6 +130,17 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `_loadUserData: Erreur lors du chargement des statistiques de pêcheur : ${message}`;
   }
 
+  // Home dashboard: what a sign-out or an upload leaves unsent.
+  unsentRecordsWarning(drafts: number, files: number): string {
+    return (
+      `Attention : ${drafts} enregistrement(s) et ${files} fichier(s) n'ont pas encore été envoyés. ` +
+      'Ils seront supprimés de ce téléphone.'
+    );
+  }
+  filesStillPending(count: number): string {
+    return `${count} fichier(s) n'ont pas pu être téléchargés et sont toujours en attente.`;
+  }
+
   readonly offlineDatabaseExplorer = 'Explorateur de base de données hors ligne';
   readonly selectTable = 'Sélectionner une table';
   readonly tableLabel = 'Table :';
