@@ -67,7 +67,7 @@ describe('server', () => {
       expect(res.body).not.toContain('root:');
     }
     const env = await (await fetch(`${b.url}/.envprod`)).text();
-    expect(env).toBe(`BASE_URL=${b.url}\nANON_KEY=${b.anonKey}\n`);
+    expect(env).toBe(`BASE_URL=${b.url}\nANON_KEY=${b.anonKey}\nPROBE_URL=${b.url}/\n`);
   });
 
   it('runs a server function as the caller, who can call back into the API', async () => {
