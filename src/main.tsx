@@ -1,21 +1,71 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { CssBaseline, Container, Typography } from '@mui/material';
+import { createRoot, type Root } from 'react-dom/client';
+import { initializeSupabase } from './config/supabase';
+import { pushOptionsFromEnv } from './platform/push/push_options';
+import { LocaleProvider, LocaleProviderScope } from './providers/locale_provider';
+import { createAppPlatform, type AppPlatform } from './root/app_platform';
+import { AppRestartHost } from './root/app_restart';
+import { DEFAULT_APP_SETTINGS, AppSettingsProvider } from './root/app_settings';
+import { AUTH_STORAGE_KEY, preferencesAuthStorage } from './root/auth_storage';
+import { PlatformProvider } from './root/platform_context';
+import { showStartupFailure } from './root/startup_failure';
+import { wireServices } from './root/wire_services';
 
-function StartPage() {
-  return (
-    <Container sx={{ py: 4 }}>
-      <Typography variant="h4" component="h1">
-        Talvek
-      </Typography>
-      <Typography>Carnet de pêche des bouées</Typography>
-    </Container>
-  );
+/** What a started app hands back (tests unmount it). */
+export interface StartedApp {
+  readonly root: Root;
+  readonly localeProvider: LocaleProvider;
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <CssBaseline />
-    <StartPage />
-  </StrictMode>,
-);
+/** The program's entry point: the real platform, chosen once, and the page's root element. */
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  try {
+    await _startApp(createAppPlatform(), container);
+  } catch (error) {
+    // Start-up ends here, before any view: the page says why.
+    showStartupFailure(container, error);
+    throw error;
+  }
+}
+
+/**
+ * Start-up, each step awaited: the environment file (required: a missing file or key ends
+ * start-up), push messaging, local notifications, the saved language, the backend client
+ * (session kept in the device preferences, refreshed by the client), then the view tree.
+ */
+export async function _startApp(platform: AppPlatform, container: Element): Promise<StartedApp> {
+  const env = await platform.envFile.load();
+  await platform.push.initialize(pushOptionsFromEnv(env.values));
+  await platform.localNotifications.initialize();
+  const localeProvider = new LocaleProvider(platform.preferences, 'fr');
+  await localeProvider.initialize();
+  initializeSupabase(env.baseUrl, env.anonKey, {
+    auth: {
+      storage: preferencesAuthStorage(platform.preferences),
+      storageKey: AUTH_STORAGE_KEY,
+      persistSession: true,
+      autoRefreshToken: true,
+      detectSessionInUrl: false,
+    },
+  });
+  wireServices(platform, env);
+  const settings = { contactEmail: env.values.CONTACT_EMAIL?.trim() || DEFAULT_APP_SETTINGS.contactEmail };
+
+  const root = createRoot(container);
+  root.render(
+    <StrictMode>
+      <PlatformProvider platform={platform}>
+        <AppSettingsProvider settings={settings}>
+          <LocaleProviderScope provider={localeProvider}>
+            <AppRestartHost />
+          </LocaleProviderScope>
+        </AppSettingsProvider>
+      </PlatformProvider>
+    </StrictMode>,
+  );
+  return { root, localeProvider };
+}
+
+if (import.meta.env.MODE !== 'test') void main();

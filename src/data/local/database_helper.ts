@@ -23,10 +23,9 @@ async function defaultEngineFactory(): Promise<EngineFactory> {
     typeof Worker !== 'undefined' &&
     typeof navigator !== 'undefined' &&
     typeof navigator.storage?.getDirectory === 'function';
-  if (!hasOpfs) {
-    const { MemoryEngineFactory } = await import('./memory_engine.ts');
-    return new MemoryEngineFactory();
-  }
+  // Loaded on demand: the browser build reaches SQLite through the worker and should not carry
+  // the engine in its start-up code.
+  if (!hasOpfs) return new (await import('./memory_engine.ts')).MemoryEngineFactory();
   const { WorkerEngineFactory } = await import('./worker_engine.ts');
   return new WorkerEngineFactory();
 }

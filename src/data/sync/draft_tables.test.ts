@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AnswerShapeError,
+  CATCHES_FROM_EVENTS,
+  COMMENTS,
+  VUDUV_OPERATIONS,
+  cleanVuduvRow,
+  mergeCopies,
+  planAcceptedDrafts,
+  readAnswer,
+} from './draft_tables';
+import { chunkInFilterValues } from './in_filter_chunks';
+import { RunGate } from './run_gate';
+
+describe('cleanVuduvRow', () => {
+  it('drops nulls and gives the six bait keys 0', () => {
+    const cleaned = cleanVuduvRow({
+      pavacoid: 3,
+      leid: 'u_1',
+      ts: null,
+      etatancienappat: null,
+      bait_type: 2,
+    });
+    expect(cleaned).toEqual({
+      pavacoid: 3,
+      leid: 'u_1',
+      bait_type: 2,
+      etatancienappat: 0,
+      etatnouvelappat: 0,
+      nouvel_appat_id: 0,
+      ancien_appat_id: 0,
+      pos_hamecon_id: 0,
+      bait_phf_id: 0,
+    });
+  });
+});
+
+describe('readAnswer', () => {
+  it.each([
+    ['null', null, null],
+    ['empty', [], []],
+    ['pairs', [{ r_leid: 'u_1', r_pavacoid: 9, extra: 'x' }], [{ localKey: 'u_1', backendKey: 9 }]],
+    ['null key', [{ r_leid: 'u_1', r_pavacoid: null }], [{ localKey: 'u_1', backendKey: null }]],
+  ])('reads %s', (_name, answer, expected) => {
+    expect(readAnswer(VUDUV_OPERATIONS, answer)).toEqual(expected);
+  });
+
+  it.each([
+    ['not a list', { r_leid: 'u_1' }],
+    ['an element that is not a row', [7]],
+    ['a text backend key', [{ r_leid: 'u_1', r_pavacoid: '9' }]],
+    ['a number local key', [{ r_leid: 12, r_pavacoid: 9 }]],
+  ])('refuses %s', (_name, answer) => {
+    expect(() => readAnswer(VUDUV_OPERATIONS, answer)).toThrow(AnswerShapeError);
+  });
+});
+
+describe('planAcceptedDrafts', () => {
+  const sent = [
+    { cid: 1, lcid: 'a', rawtext: 'one', fromsupabase: 0 },
+    { cid: 2, lcid: 'b', rawtext: 'two', fromsupabase: 0 },
+    { cid: 3, lcid: 'c', rawtext: 'three', fromsupabase: 0 },
+    { cid: 4, lcid: 'd', rawtext: 'four', fromsupabase: 0 },
+  ];
+  const pairs = [
+    { localKey: 'a', backendKey: 100 },
+    { localKey: 'b', backendKey: 101 },
+    { localKey: 'c', backendKey: null },
+    { localKey: 'd', backendKey: 103 },
+  ];
+
+  it('lets a draft go only when its copy came back and it was not edited meanwhile', () => {
+    const current = [sent[0], { ...sent[1], rawtext: 'edited' }, sent[2], sent[3]];
+    const copies = [{ cid: 100 }, { cid: 101 }]; // 103 did not come back
+    const plan = planAcceptedDrafts(COMMENTS, pairs, sent, current, copies);
+    expect(plan.deleteDeviceKeys).toEqual(['a']);
+    expect(plan.keptDrafts).toBe(3);
+  });
+});
+
+describe('mergeCopies', () => {
+  it('moves a draft off a row number that a copy takes, and skips copies of records with a draft', () => {
+    const drafts = [
+      { cid: 5, lcid: 'local-5', fromsupabase: 0 },
+      { cid: 6, lcid: 'edited', fromsupabase: 0 },
+    ];
+    const copies = [
+      { cid: 5, lcid: 'remote', fromsupabase: 0 },
+      { cid: 40, lcid: 'edited' },
+    ];
+    const merge = mergeCopies('cid', 'lcid', copies, drafts, 7);
+    expect(merge.copies).toEqual([{ cid: 5, lcid: 'remote', fromsupabase: 1 }]);
+    expect(merge.rekeys).toEqual([{ from: 5, to: 8 }]);
+  });
+
+  it('never replaces a catch draft by the copy of its event', () => {
+    const merge = mergeCopies('rovuroid', 'rovuroid', [{ rovuroid: 77 }], [{ rovuroid: 77 }], 77);
+    expect(merge).toEqual({ copies: [], rekeys: [] });
+    expect(CATCHES_FROM_EVENTS.keyColumn).toBe(CATCHES_FROM_EVENTS.deviceKeyColumn);
+  });
+});
+
+describe('chunkInFilterValues', () => {
+  it('keeps every encoded list under the budget and every value once', () => {
+    const values = Array.from({ length: 3000 }, (_, i) => `user-with,comma_${i}`);
+    const chunks = chunkInFilterValues([...values, values[0]], 2000);
+    expect(chunks.flat()).toEqual(values);
+    for (const chunk of chunks) {
+      const encoded = new URLSearchParams([['k', `in.(${chunk.map((v) => `"${v}"`).join(',')})`]]).toString();
+      expect(encoded.length).toBeLessThan(2000 + 20);
+    }
+  });
+});
+
+describe('RunGate', () => {
+  it('joins a running request of the same kind and queues the others one at a time', async () => {
+    const gate = new RunGate();
+    const order: string[] = [];
+    let active = 0;
+    const work = (name: string) => async () => {
+      active++;
+      expect(active).toBe(1);
+      order.push(`start ${name}`);
+      await new Promise((r) => setTimeout(r, 5));
+      order.push(`end ${name}`);
+      active--;
+      return name;
+    };
+    const refresh = gate.run('refresh', work('refresh-1'));
+    await new Promise((r) => setTimeout(r, 1));
+    const upload = gate.run('upload', work('upload-1'));
+    const uploadAgain = gate.run('upload', work('upload-2'));
+    const refreshAgain = gate.run('refresh', work('refresh-2'));
+    expect(await Promise.all([refresh, refreshAgain, upload, uploadAgain])).toEqual([
+      'refresh-1',
+      'refresh-1',
+      'upload-1',
+      'upload-1',
+    ]);
+    expect(order).toEqual(['start refresh-1', 'end refresh-1', 'start upload-1', 'end upload-1']);
+  });
+});

@@ -1,0 +1,266 @@
+/**
+ * The four tables whose device drafts are uploaded, and the pure decisions of that upload: what is
+ * sent, how the answer is read, and which local rows the backend copies replace.
+ */
+
+export type Row = Record<string, unknown>;
+export type KeyValue = string | number;
+export type DraftTableName = 'vuduv_operation' | 'catch_from_operation' | 'catch_from_event' | 'comments';
+type KeyKind = 'text' | 'int';
+
+export interface DraftTableSpec {
+  readonly table: DraftTableName;
+  readonly procedure: string;
+  readonly parameter: string;
+  /** The local INTEGER PRIMARY KEY: a row number in a draft, the backend key in a copy. */
+  readonly keyColumn: string;
+  /** The key the record got on the device; it names the draft in the answer. */
+  readonly deviceKeyColumn: string;
+  readonly answerLocalKey: string;
+  readonly answerBackendKey: string;
+  readonly localKeyKind: KeyKind;
+  readonly backendKeyKind: KeyKind;
+  /** Backend column that the accepted rows are fetched by. */
+  readonly backendKeyColumn: string;
+  readonly cleansRows: boolean;
+  readonly texts: {
+    readonly nothingToSend: string;
+    readonly synced: (n: number) => string;
+    readonly reinserted: (n: number) => string;
+    readonly refetchFailed: string;
+    readonly stepFailed: string;
+  };
+}
+
+function texts(name: string, plural: string, nothing = 'No local operations to sync.') {
+  return {
+    nothingToSend: nothing,
+    synced: (n: number) => `Successfully synced ${n} ${plural} to remote.`,
+    reinserted: (n: number) => `Re-inserted ${n} authoritative ${name} versions from Supabase.`,
+    refetchFailed: `Error fetching authoritative ${name} versions: `,
+    stepFailed: `Error syncing ${plural} to remote: `,
+  };
+}
+
+export const VUDUV_OPERATIONS: DraftTableSpec = {
+  table: 'vuduv_operation',
+  procedure: 'set_new_vuduv_operation',
+  parameter: 'pavacoperation_entries_from_sqflite',
+  keyColumn: 'pavacoid',
+  deviceKeyColumn: 'leid',
+  answerLocalKey: 'r_leid',
+  answerBackendKey: 'r_pavacoid',
+  localKeyKind: 'text',
+  backendKeyKind: 'int',
+  backendKeyColumn: 'pavacoid',
+  cleansRows: true,
+  texts: {
+    ...texts('vuduv_operation', 'vuduv operations'),
+    stepFailed: 'Error syncing vuduv_operations to remote: ',
+  },
+};
+
+export const CATCHES_FROM_OPERATIONS: DraftTableSpec = {
+  table: 'catch_from_operation',
+  procedure: 'set_new_catch_from_operation',
+  parameter: 'catch_from_operation_entries_from_sqflite',
+  keyColumn: 'pavacoid',
+  deviceKeyColumn: 'leid',
+  answerLocalKey: 'leid',
+  answerBackendKey: 'leid',
+  localKeyKind: 'text',
+  backendKeyKind: 'text',
+  backendKeyColumn: 'leid',
+  cleansRows: false,
+  texts: texts('catch_from_operation', 'catch_from_operation'),
+};
+
+export const CATCHES_FROM_EVENTS: DraftTableSpec = {
+  table: 'catch_from_event',
+  procedure: 'set_new_catch_from_event',
+  parameter: 'catch_from_event_entries_from_sqflite',
+  keyColumn: 'rovuroid',
+  deviceKeyColumn: 'rovuroid',
+  answerLocalKey: 'rovuroid',
+  answerBackendKey: 'rovuroid',
+  localKeyKind: 'int',
+  backendKeyKind: 'int',
+  backendKeyColumn: 'rovuroid',
+  cleansRows: false,
+  texts: texts('catch_from_event', 'catch_from_event'),
+};
+
+export const COMMENTS: DraftTableSpec = {
+  table: 'comments',
+  procedure: 'set_new_comments',
+  parameter: 'comments_entries_from_sqflite',
+  keyColumn: 'cid',
+  deviceKeyColumn: 'lcid',
+  answerLocalKey: 'lcid',
+  answerBackendKey: 'cid',
+  localKeyKind: 'text',
+  backendKeyKind: 'int',
+  backendKeyColumn: 'cid',
+  cleansRows: false,
+  texts: texts('comment', 'comments', 'No local comments to sync.'),
+};
+
+/** In the order the whole-store upload runs them: operations reach the backend before catches. */
+export const DRAFT_TABLES: readonly DraftTableSpec[] = [
+  VUDUV_OPERATIONS,
+  CATCHES_FROM_OPERATIONS,
+  CATCHES_FROM_EVENTS,
+  COMMENTS,
+];
+
+const VUDUV_ZERO_DEFAULTS = [
+  'etatancienappat',
+  'etatnouvelappat',
+  'nouvel_appat_id',
+  'ancien_appat_id',
+  'pos_hamecon_id',
+  'bait_phf_id',
+] as const;
+
+/** The row as the operation procedure takes it: the six bait keys default to 0, nulls are left out. */
+export function cleanVuduvRow(row: Row): Row {
+  const copy: Row = { ...row };
+  for (const key of VUDUV_ZERO_DEFAULTS) if (copy[key] === undefined || copy[key] === null) copy[key] = 0;
+  for (const key of Object.keys(copy)) if (copy[key] === null) delete copy[key];
+  return copy;
+}
+
+export interface AnswerPair {
+  readonly localKey: KeyValue | null;
+  readonly backendKey: KeyValue | null;
+}
+
+export class AnswerShapeError extends Error {
+  readonly code = 'sync.answer-shape';
+}
+
+function readKey(row: Row, key: string, kind: KeyKind): KeyValue | null {
+  const value = row[key];
+  if (value === null || value === undefined) return null;
+  if (kind === 'text' && typeof value === 'string') return value;
+  if (kind === 'int' && typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new AnswerShapeError(`answer key "${key}" is not ${kind === 'int' ? 'an integer' : 'a text'}`);
+}
+
+/**
+ * Reads the procedure's answer. Null means the backend said nothing; a list that is not made of
+ * rows with keys of the right kinds throws, so that nothing is deleted on a garbled answer.
+ */
+export function readAnswer(spec: DraftTableSpec, answer: unknown): AnswerPair[] | null {
+  if (answer === null || answer === undefined) return null;
+  if (!Array.isArray(answer)) throw new AnswerShapeError('the answer is not a list');
+  return answer.map((element: unknown) => {
+    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+      throw new AnswerShapeError('an answer element is not a row');
+    }
+    const row = element as Row;
+    return {
+      localKey: readKey(row, spec.answerLocalKey, spec.localKeyKind),
+      backendKey: readKey(row, spec.answerBackendKey, spec.backendKeyKind),
+    };
+  });
+}
+
+/** The backend keys to fetch: one per accepted draft that the backend gave a key. */
+export function backendKeysOf(pairs: readonly AnswerPair[]): KeyValue[] {
+  const keys = new Set<KeyValue>();
+  for (const pair of pairs) if (pair.backendKey !== null) keys.add(pair.backendKey);
+  return [...keys];
+}
+
+export function sameRow(a: Row, b: Row): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => key in b && Object.is(a[key], b[key]));
+}
+
+function groupBy(rows: readonly Row[], column: string): Map<unknown, Row[]> {
+  const groups = new Map<unknown, Row[]>();
+  for (const row of rows) {
+    const key = row[column];
+    const group = groups.get(key);
+    if (group) group.push(row);
+    else groups.set(key, [row]);
+  }
+  return groups;
+}
+
+export interface AcceptedPlan {
+  /** Device keys whose drafts are deleted in the transaction that stores their copies. */
+  readonly deleteDeviceKeys: KeyValue[];
+  /** Drafts that stay: no key, no copy fetched, or edited after they were sent. */
+  readonly keptDrafts: number;
+}
+
+/**
+ * Which drafts an answer lets go. A draft is deleted only when its backend copy came back, and
+ * only when it is still the row that was sent: a draft edited during the upload stays a draft.
+ */
+export function planAcceptedDrafts(
+  spec: DraftTableSpec,
+  pairs: readonly AnswerPair[],
+  sent: readonly Row[],
+  currentDrafts: readonly Row[],
+  copies: readonly Row[],
+): AcceptedPlan {
+  const fetched = new Set(copies.map((copy) => copy[spec.backendKeyColumn]));
+  const sentByKey = groupBy(sent, spec.deviceKeyColumn);
+  const currentByKey = groupBy(currentDrafts, spec.deviceKeyColumn);
+  const deleteDeviceKeys: KeyValue[] = [];
+  const seen = new Set<KeyValue>();
+  let keptDrafts = 0;
+  for (const { localKey, backendKey } of pairs) {
+    if (localKey === null || seen.has(localKey)) continue;
+    seen.add(localKey);
+    const now = currentByKey.get(localKey) ?? [];
+    if (now.length === 0) continue;
+    const sentRows = sentByKey.get(localKey) ?? [];
+    const unchanged = now.every((row) => sentRows.some((s) => sameRow(row, s)));
+    if (backendKey !== null && fetched.has(backendKey) && unchanged) deleteDeviceKeys.push(localKey);
+    else keptDrafts += now.length;
+  }
+  return { deleteDeviceKeys, keptDrafts };
+}
+
+export interface CopyMerge {
+  /** Copies to store, with `fromsupabase` 1. */
+  readonly copies: Row[];
+  /** Drafts whose row number a copy takes: each moves to a fresh number first. */
+  readonly rekeys: { from: number; to: number }[];
+}
+
+/**
+ * How backend copies go into a table that also holds drafts. A copy of a record that has a draft
+ * on the phone is not stored (the draft is newer and will be sent); a draft whose row number
+ * equals a copy's backend key moves to a fresh number, so that storing the copy replaces nothing
+ * of the draft. `maxKey` is the largest key the table holds.
+ */
+export function mergeCopies(
+  keyColumn: string,
+  deviceKeyColumn: string | null,
+  copies: readonly Row[],
+  remainingDrafts: readonly Row[],
+  maxKey: number,
+): CopyMerge {
+  const draftDeviceKeys = new Set<unknown>();
+  if (deviceKeyColumn)
+    for (const draft of remainingDrafts) draftDeviceKeys.add(draft[deviceKeyColumn] ?? null);
+  draftDeviceKeys.delete(null);
+  const kept = copies
+    .filter((copy) => !deviceKeyColumn || !draftDeviceKeys.has(copy[deviceKeyColumn]))
+    .map((copy): Row => ({ ...copy, fromsupabase: 1 }));
+  const copyKeys = new Set(kept.map((copy) => copy[keyColumn]));
+  let next = maxKey;
+  for (const key of copyKeys) if (typeof key === 'number' && key > next) next = key;
+  const rekeys: { from: number; to: number }[] = [];
+  for (const draft of remainingDrafts) {
+    const key = draft[keyColumn];
+    if (typeof key === 'number' && copyKeys.has(key)) rekeys.push({ from: key, to: ++next });
+  }
+  return { copies: kept, rekeys };
+}

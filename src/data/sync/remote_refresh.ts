@@ -1,0 +1,170 @@
+/**
+ * The refresh from the backend, in two phases. First everything is fetched; a failure of a
+ * required fetch ends the refresh before the local store is touched. Then one transaction swaps
+ * each table's copies for what its fetch answered. A table whose guarded fetch failed, or whose
+ * rows cannot be stored, keeps the copies it had: the phone never loses its offline data to a
+ * refresh that went wrong half-way.
+ */
+import type { SupabaseClient } from '@supabase/supabase-js';
+import type { DatabaseHelper } from '../local/database_helper.ts';
+import type { DatabaseExecutor } from '../local/sql_types.ts';
+import { errorText } from '../../util/errors.ts';
+import type { Logger } from '../../util/logger.ts';
+import { replaceCopies, type DraftKeys } from './copy_store.ts';
+import type { Row } from './draft_tables.ts';
+
+export interface RefreshContext {
+  readonly client: SupabaseClient;
+  readonly databaseHelper: DatabaseHelper;
+  readonly logger: Logger;
+  readonly authId: string;
+  readonly fid: number;
+  /** The session's organisation code, "TST" when it has none. */
+  readonly org: () => Promise<string>;
+}
+
+const REFERENCE_TABLES = ['bait', 'bait_type', 'descr_etat_bait', 'bait_phf', 'etat_animal', 'species', 'pos_hamecon'];
+
+/** Draft tables: their copies share the key column with drafts. */
+const DRAFT_KEYS: Record<string, DraftKeys> = {
+  vuduv_operation: { keyColumn: 'pavacoid', deviceKeyColumn: 'leid' },
+  catch_from_operation: { keyColumn: 'pavacoid', deviceKeyColumn: 'leid' },
+  catch_from_event: { keyColumn: 'rovuroid', deviceKeyColumn: 'rovuroid' },
+  comments: { keyColumn: 'cid', deviceKeyColumn: 'lcid' },
+};
+
+/** A fetched table, or the failure text of a guarded fetch that keeps its old copies. */
+interface Fetched {
+  readonly table: string;
+  readonly rows: Row[] | null;
+  readonly guardText?: string;
+}
+
+function rowsOf(data: unknown, what: string): Row[] {
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new Error(`${what} answered ${typeof data}, not a list`);
+  return data as Row[];
+}
+
+async function select(client: SupabaseClient, table: string): Promise<Row[]> {
+  const { data, error } = await client.from(table).select('*');
+  if (error) throw error;
+  return rowsOf(data, table);
+}
+
+async function rpc(client: SupabaseClient, name: string, params: Record<string, unknown>): Promise<Row[]> {
+  const { data, error } = await client.rpc(name, params);
+  if (error) throw error;
+  return rowsOf(data, name);
+}
+
+async function newestOwn(client: SupabaseClient, table: string, fid: number, org: string): Promise<Row[]> {
+  const { data, error } = await client
+    .from(table)
+    .select('*')
+    .eq('fid', fid)
+    .eq('org', org)
+    .order('datefromdb', { ascending: false })
+    .limit(10);
+  if (error) throw error;
+  return rowsOf(data, table);
+}
+
+export function eventRow(element: Row, fid: number, org: string): Row {
+  return {
+    rovuroid: element['event_id'],
+    bid: element['bid'],
+    startat_ts: element['startat_ts'],
+    endat_ts: element['endat_ts'],
+    lastlat: element['lastlat'],
+    lastlon: element['lastlon'],
+    fid,
+    closed: element['closed'] ?? 0,
+    org,
+    fromsupabase: 1,
+  };
+}
+
+async function guarded(table: string, text: string, fetch: () => Promise<Row[]>, logger: Logger): Promise<Fetched> {
+  try {
+    return { table, rows: await fetch(), guardText: text };
+  } catch (e) {
+    logger.severe(text + errorText(e), e);
+    return { table, rows: null };
+  }
+}
+
+/** Phase one. Throws when a required fetch fails; nothing local has changed then. */
+async function fetchAll(ctx: RefreshContext): Promise<Fetched[]> {
+  const { client, fid, logger } = ctx;
+  const fisher = await client.from('fishermen').select('*').eq('uuid', ctx.authId).maybeSingle();
+  if (fisher.error) throw fisher.error;
+  if (!fisher.data) throw new Error(`No fisherman found for user ${ctx.authId}`);
+  // The credential column is never kept on the phone, not even in memory past this point.
+  const { android_email_password: _credential, ...fisherRow } = fisher.data as Row;
+  const fetched: Fetched[] = [{ table: 'fishermen', rows: [fisherRow] }];
+
+  const org = await ctx.org();
+  for (const table of REFERENCE_TABLES) fetched.push({ table, rows: await select(client, table) });
+  fetched.push({ table: 'buoy', rows: await rpc(client, 'get_buoys_of_fisherman', { curfid: fid }) });
+  const events = await rpc(client, 'get_recent_events_of_for_fishermen', { curfid: fid, nbevents: 10 });
+  fetched.push({ table: 'vuduv_event', rows: events.map((e) => eventRow(e, fid, org)) });
+
+  const withOrg = (rows: Row[]) => rows.map((row) => ({ ...row, org }));
+  fetched.push(
+    await guarded(
+      'vuduv_operation',
+      'Error syncing vuduv_operations: ',
+      async () => withOrg(await rpc(client, 'get_recent_vuduv_operations_for_fishermen', { curfid: fid, nbentries: 10 })),
+      logger,
+    ),
+    await guarded(
+      'phf_operation',
+      'Error syncing phf_operations: ',
+      async () => withOrg(await rpc(client, 'get_recent_phf_operations_for_fishermen', { curfid: fid, nbentries: 10 })),
+      logger,
+    ),
+  );
+  for (const table of ['catch_from_operation', 'catch_from_event', 'comments']) {
+    fetched.push(await guarded(table, `Error syncing ${table}: `, () => newestOwn(client, table, fid, org), logger));
+  }
+  const { data, error } = await client.from('group_fishermen').select('*').eq('org', org).eq('fid', fid);
+  if (error) throw error;
+  fetched.push({ table: 'group_fishermen', rows: rowsOf(data, 'group_fishermen') });
+  return fetched;
+}
+
+/**
+ * Phase two: one transaction. Each guarded table is stored under a savepoint, so rows it cannot
+ * store roll back that table alone; any other failure rolls the whole refresh back.
+ */
+async function storeAll(txn: DatabaseExecutor, fetched: readonly Fetched[], logger: Logger): Promise<string[]> {
+  const refreshed: string[] = [];
+  for (const { table, rows, guardText } of fetched) {
+    if (rows === null) continue;
+    if (!guardText) {
+      await replaceCopies(txn, table, rows, DRAFT_KEYS[table] ?? null);
+    } else {
+      await txn.execute(`SAVEPOINT refresh_${table}`);
+      try {
+        await replaceCopies(txn, table, rows, DRAFT_KEYS[table] ?? null);
+        await txn.execute(`RELEASE refresh_${table}`);
+      } catch (e) {
+        await txn.execute(`ROLLBACK TO refresh_${table}`);
+        await txn.execute(`RELEASE refresh_${table}`);
+        logger.severe(guardText + errorText(e), e);
+        continue;
+      }
+    }
+    if (rows.length > 0) refreshed.push(table);
+  }
+  return refreshed;
+}
+
+/** Throws on a failure that ends the refresh; the local store is then as it was. */
+export async function refreshFromBackend(ctx: RefreshContext): Promise<void> {
+  const fetched = await fetchAll(ctx);
+  const db = await ctx.databaseHelper.database;
+  const refreshed = await db.transaction((txn) => storeAll(txn, fetched, ctx.logger));
+  for (const table of refreshed) await ctx.databaseHelper.updateSyncTime(table);
+}

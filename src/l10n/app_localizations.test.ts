@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import {
+  isSupportedLocale,
+  lookupAppLocalizations,
+  lookupAppLocalizationsOrDefault,
+} from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsFr } from './app_localizations_fr';
+
+const en = new AppLocalizationsEn();
+const fr = new AppLocalizationsFr();
+
+describe('AppLocalizations', () => {
+  it.each([
+    ['fid', en.fid, 'FID'],
+    ['fid', fr.fid, 'FID'],
+    ['error', en.error(new Error('boom')), 'Error: boom'],
+    ['error', fr.error(new Error('boom')), 'Erreur: boom'],
+    ['error of a plain value', fr.error('timeout'), 'Erreur: timeout'],
+    ['lastPosition', en.lastPosition('43.10000', '5.25000'), 'Last position: 43.10000, 5.25000'],
+    ['lastPosition', fr.lastPosition('43.10000', '5.25000'), 'Dernière position : 43.10000, 5.25000'],
+    [
+      'a fixed part and a value',
+      fr.errorDuringLogin('Invalid login'),
+      'Erreur lors de la connexion : Invalid login',
+    ],
+    ['a fixed part and a value', en.filesWaitingToBeUploaded(3), '3 files waiting to be uploaded'],
+    ['landing title', fr.welcomeTitle, 'Bienvenue sur Talvek'],
+  ])('%s reads exactly', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('tells French from English', () => {
+    expect(lookupAppLocalizations('fr')).toBeInstanceOf(AppLocalizationsFr);
+    expect(lookupAppLocalizations('fr').isFrench).toBe(true);
+    expect(lookupAppLocalizations('en-GB')).toBeInstanceOf(AppLocalizationsEn);
+    expect(lookupAppLocalizations('en').isFrench).toBe(false);
+  });
+
+  it('refuses a language it does not speak, and falls back to French where asked', () => {
+    expect(isSupportedLocale('de')).toBe(false);
+    expect(() => lookupAppLocalizations('de')).toThrow(
+      'AppLocalizations.delegate failed to load unsupported locale "de".',
+    );
+    expect(lookupAppLocalizationsOrDefault('de')).toBeInstanceOf(AppLocalizationsFr);
+  });
+
+  it('gives every English text a French text of its own kind', () => {
+    // The compiler already refuses a missing member; this guards members typed loosely.
+    for (const key of Object.keys(en) as (keyof AppLocalizationsEn)[]) {
+      expect(typeof fr[key], key).toBe(typeof en[key]);
+      if (typeof en[key] === 'string') expect(fr[key], key).not.toBe('');
+    }
+  });
+});

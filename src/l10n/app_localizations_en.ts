@@ -1,0 +1,248 @@
+import { errorText } from '../util/error_text';
+
+/**
+ * The English catalogue. Its members fix the catalogue's shape (`AppLocalizations`); texts that
+ * carry values are methods whose arguments are appended unchanged after the fixed part.
+ */
+export class AppLocalizationsEn {
+  readonly languageCode: 'en' | 'fr' = 'en';
+  readonly isFrench: boolean = false;
+
+  // Shared members other screens call by name.
+  readonly fid = 'FID';
+  error(e: unknown): string {
+    return `Error: ${errorText(e)}`;
+  }
+  lastPosition(latitude: string, longitude: string): string {
+    return `Last position: ${latitude}, ${longitude}`;
+  }
+
+  // Common words.
+  readonly refresh = 'Refresh';
+  readonly cancel = 'Cancel';
+  readonly yes = 'Yes';
+  readonly no = 'No';
+  readonly online = 'Online';
+  readonly offline = 'Offline';
+  readonly area = 'Area:';
+
+  // Root view and language menu.
+  readonly appTitleLanding = 'Talvek - Fisheries Management';
+  readonly appTitle = 'Fishing Groups Management';
+  readonly noDataAvailable = 'No data available';
+  readonly changeLanguage = 'Change language';
+
+  // Sign-in gate.
+  readonly signUpTitle = 'Sign Up';
+  readonly loginTitle = 'Login';
+  readonly loginPrompt = 'Log in to continue.';
+  readonly signUpPrompt = 'Sign up to create an account.';
+  readonly password = 'Password';
+  readonly signUpButton = 'Sign Up';
+  readonly logInButton = 'Log In';
+  readonly alreadyHaveAccount = 'Already have an account? Log in';
+  readonly createAccount = 'Create an account';
+  readonly signOutTest = 'Sign out (Test)';
+  readonly signUpSuccess = 'Sign-up successful! Please check your email to confirm your account.';
+  errorDuringLogin(message: string): string {
+    return `Error during login: ${message}`;
+  }
+  unexpectedErrorDuringLogin(message: string): string {
+    return `Unexpected error during login: ${message}`;
+  }
+  errorDuringSignUp(message: string): string {
+    return `Error during sign-up: ${message}`;
+  }
+  unexpectedErrorDuringSignUp(message: string): string {
+    return `Unexpected error during sign-up: ${message}`;
+  }
+  errorDuringSignOut(message: string): string {
+    return `Error during sign-out: ${message}`;
+  }
+
+  // Home dashboard.
+  readonly checkPermissionChanges = 'Check for permission changes';
+  readonly limitedAccess = 'Limited Access';
+  limitedAccessMessage(name: string): string {
+    return (
+      `You are logged as ${name}. You don't have admin or fisherman privileges. ` +
+      'Please contact your supervisor to request access.'
+    );
+  }
+  readonly refreshPermissions = 'Refresh Permissions';
+  readonly noNetworkConnection = 'No Network Connection';
+  readonly limitedFunctionality =
+    'Limited functionality available. Only Catch logging, Buoy Operations, and offline Dashboard features ' +
+    'will work. Connect to the internet for full functionality.';
+  readonly catchTitle = 'Catch';
+  readonly buoyOpsShort = 'Buoy Ops';
+  readonly dashboard = 'Dashboard';
+  readonly catchSubtitle = 'Log a catch from an event or operation';
+  readonly buoyOperations = 'Buoy Operations';
+  readonly buoyOperationsSubtitle = 'Deploy, recover and manage your buoys';
+  readonly events = 'Events';
+  readonly eventsSubtitle = 'View and respond to buoy alerts and events';
+  readonly administrationSubtitle = 'Manage users, buoys, fishermen and groups';
+  readonly dashboardSubtitle = 'Map and statistics on current deployements';
+  readonly uploadPendingFiles = 'Upload Pending Files';
+  filesWaitingToBeUploaded(count: number | string): string {
+    return `${count} files waiting to be uploaded`;
+  }
+  readonly fishermanId = 'Fisherman ID';
+  readonly groupsAndBuoys = 'Groups and buoys';
+  readonly openEvents = 'Open Events';
+  readonly pendingUploads = 'Pending uploads';
+  readonly noFishermanProfile = 'No fisherman profile';
+  readonly organization = 'Organization';
+  adminFlags(org: string, app: string, group: string): string {
+    return `Org ${org}/ App ${app}/ Group ${group}`;
+  }
+  readonly isOrganizationAdmin = 'Is Organization Admin';
+  readonly viewOfflineDatabase = 'View Offline Database';
+  readonly logout = 'Logout';
+  readonly accessGranted = 'Access granted!';
+  readonly stillNoAccess = 'Still no access. Contact your supervisor.';
+  readonly refreshing = 'Refreshing...';
+  readonly refreshingData = 'Refreshing data...';
+  readonly uploadingPendingFiles = 'Uploading pending files...';
+  readonly filesUploadedSuccessfully = 'Files uploaded successfully!';
+  errorUploadingFiles(message: string): string {
+    return `Error uploading files: ${message}`;
+  }
+  readonly noInternetCannotUpload = 'No internet connection. Cannot upload files.';
+  readonly confirmLogout = 'Confirm Logout';
+  readonly logoutConfirmMessage = [
+    'Are you sure you want to logout?',
+    '',
+    'This will:',
+    '• Sign you out of your account',
+    '• Clear all local data and preferences',
+    '• Delete the local database',
+    '• Remove all cached information',
+    '• Delete all local files (photos, audio, video)',
+    '• Remove all app-generated content',
+    '',
+    'You will need to login again and re-sync your data.',
+  ].join('\n');
+  readonly signedOutAndCleared = 'You have been signed out and all local data cleared.';
+  readonly signedOutLocally = 'Signed out locally and all local data cleared (no internet connection)';
+  errorSigningOut(message: string): string {
+    return `Error signing out: ${message}`;
+  }
+  errorLoadingUserData(message: string): string {
+    return `_loadUserData: Error loading user data: ${message}`;
+  }
+  errorLoadingFishermanStats(message: string): string {
+    return `_loadUserData: Error loading getFishermanStats: ${message}`;
+  }
+
+  // Home dashboard: what a sign-out or an upload leaves unsent.
+  unsentRecordsWarning(drafts: number, files: number): string {
+    return (
+      `Warning: ${drafts} record(s) and ${files} file(s) have not been sent yet. ` +
+      'They will be deleted from this phone.'
+    );
+  }
+  filesStillPending(count: number): string {
+    return `${count} file(s) could not be uploaded and are still waiting.`;
+  }
+
+  // Local table browser.
+  readonly offlineDatabaseExplorer = 'Offline Database Explorer';
+  readonly selectTable = 'Select a table';
+  readonly tableLabel = 'Table:';
+  readonly records = 'records';
+  readonly noTableSelected = 'No table selected';
+  noDataInTable(table: string): string {
+    return `No data in table ${table}`;
+  }
+
+  // Fisher profile summary.
+  errorLoadingData(message: string): string {
+    return `Error loading data: ${message}`;
+  }
+  errorLoadingFishermanData(message: string): string {
+    return `Error loading fisherman data: ${message}`;
+  }
+  readonly fishermanProfile = 'Fisherman Profile';
+  readonly noInternetConnection = 'No Internet Connection';
+  readonly profileNeedsInternet = 'Fisherman profile details require an internet connection to display.';
+  readonly goToHomepage = 'Go to Homepage';
+  readonly tryAgain = 'Try Again';
+  readonly offlineMode = 'Offline Mode';
+  readonly showingLocalData = 'Showing data from local storage. Some features may be limited.';
+  readonly tryToReconnect = 'Try to reconnect';
+  readonly fishermenProfileInformation = 'Fishermen Profile Information';
+  readonly notDefined = 'Not defined';
+  readonly mobilePhone = 'Mobile Phone';
+  readonly appPhoneNumber = 'App Phone Number';
+  readonly adminRights = 'Admin Rights';
+  readonly loggedInAs = 'Logged in as';
+  readonly appAdministrator = 'App Administrator';
+  readonly organizationAdministrator = 'Organization Administrator';
+  readonly groupAdministrator = 'Group Administrator';
+  adminOf(groupNames: string): string {
+    return `Admin of: ${groupNames}`;
+  }
+  readonly noGroupAdminRights = 'No group admin rights';
+  readonly noAdministrativePrivileges = 'No administrative privileges';
+  readonly associatedGroups = 'Associated Groups';
+  readonly noGroupsAssociated = 'No groups associated';
+  role(role: string): string {
+    return `Role: ${role}`;
+  }
+  readonly loadingGroupAdminDetails = 'Loading group admin details...';
+  readonly groupAdminDetailsUnavailableOffline = 'Group admin details unavailable offline';
+  readonly groupAdministrators = 'Group Administrators';
+  status(status: string): string {
+    return `Status: ${status}`;
+  }
+  readonly noGroupAdministratorsFound = 'No group administrators found';
+  readonly associatedBuoys = 'Associated Buoys';
+  readonly noBuoysAssociated = 'No buoys associated';
+  readonly notificationPreferences = 'Notification Preferences';
+  readonly emailNotifications = 'Email Notifications';
+  readonly smsNotifications = 'SMS Notifications';
+  readonly appNotificationsFcm = 'App Notifications (FCM)';
+  readonly callNotifications = 'Call Notifications';
+  readonly savePreferences = 'Save Preferences';
+
+  // First-run landing pages.
+  readonly skip = 'Skip';
+  readonly next = 'Next';
+  readonly getStarted = 'Get Started';
+  readonly welcomeTitle = 'Welcome to Talvek';
+  readonly welcomeSubtitle = 'Professional Fisheries Management System';
+  readonly welcomeText =
+    'A comprehensive solution for marine fisheries organizations to manage buoy operations, track fishing ' +
+    'activities, and monitor fleet performance in real-time.';
+  readonly keyFeatures = 'Key Features';
+  readonly buoyManagement = 'Buoy Management';
+  readonly buoyManagementDescription =
+    'Deploy, monitor, and recover buoys with real-time tracking and status updates.';
+  readonly catchLogging = 'Catch Logging';
+  readonly catchLoggingDescription =
+    'Record fishing activities, catch data, and maintain detailed logs for analysis.';
+  readonly eventMonitoring = 'Event Monitoring';
+  readonly eventMonitoringDescription =
+    'Receive instant alerts and notifications about buoy status and fishing events.';
+  readonly fleetAnalytics = 'Fleet Analytics';
+  readonly fleetAnalyticsDescription =
+    'Access comprehensive dashboards and reports for fleet performance analysis.';
+  readonly credentialsRequired = 'Credentials Required';
+  readonly credentialsText =
+    'Test credentials are provided for demonstration purposes. Tests users data are publicly available and ' +
+    'deleted everyday. They cannot receive notifications (either by email, SMS, calls or in app). For ' +
+    "production use, please contact your organization's administrator to obtain valid access credentials.";
+  contactText(email: string): string {
+    return `For private access, notifications, or more functionalities, please reach out to ${email}.`;
+  }
+  readonly designedFor = 'This application is designed for:';
+  readonly designedForCommercial = 'Commercial fishing organizations';
+  readonly designedForResearch = 'Marine biology research teams';
+  readonly designedForAdministration = 'Fisheries administration departments';
+  readonly designedForFleet = 'Licensed fishing fleet operators';
+  readonly credentialsClosing =
+    "Access credentials are provided by your organization's administrator. Contact your supervisor if you " +
+    'need an account.';
+}

@@ -1,0 +1,243 @@
+import { errorText } from '../util/error_text';
+import type { AppLocalizations } from './app_localizations';
+
+/** The French catalogue; `implements` makes a text missing here a compile error. */
+export class AppLocalizationsFr implements AppLocalizations {
+  readonly languageCode = 'fr';
+  readonly isFrench = true;
+
+  readonly fid = 'FID';
+  error(e: unknown): string {
+    return `Erreur: ${errorText(e)}`;
+  }
+  lastPosition(latitude: string, longitude: string): string {
+    return `Dernière position : ${latitude}, ${longitude}`;
+  }
+
+  readonly refresh = 'Actualiser';
+  readonly cancel = 'Annuler';
+  readonly yes = 'Oui';
+  readonly no = 'Non';
+  readonly online = 'En ligne';
+  readonly offline = 'Hors ligne';
+  readonly area = 'Zone :';
+
+  readonly appTitleLanding = 'Talvek - Gestion des Pêches';
+  readonly appTitle = 'Gestion des Groupes de Pêche';
+  readonly noDataAvailable = 'Aucune donnée disponible';
+  readonly changeLanguage = 'Changer de langue';
+
+  readonly signUpTitle = 'Inscription';
+  readonly loginTitle = 'Connexion';
+  readonly loginPrompt = 'Connectez-vous pour continuer.';
+  readonly signUpPrompt = 'Inscrivez-vous pour créer un compte.';
+  readonly password = 'Mot de passe';
+  readonly signUpButton = "S'inscrire";
+  readonly logInButton = 'Se connecter';
+  readonly alreadyHaveAccount = 'Vous avez déjà un compte ? Se connecter';
+  readonly createAccount = 'Créer un compte';
+  readonly signOutTest = 'Se déconnecter (Test)';
+  readonly signUpSuccess = 'Inscription réussie ! Veuillez vérifier votre email pour confirmer votre compte.';
+  errorDuringLogin(message: string): string {
+    return `Erreur lors de la connexion : ${message}`;
+  }
+  unexpectedErrorDuringLogin(message: string): string {
+    return `Erreur inattendue lors de la connexion : ${message}`;
+  }
+  errorDuringSignUp(message: string): string {
+    return `Erreur lors de l'inscription: ${message}`;
+  }
+  unexpectedErrorDuringSignUp(message: string): string {
+    return `Erreur inattendue lors de l'inscription: ${message}`;
+  }
+  errorDuringSignOut(message: string): string {
+    return `Erreur lors de la déconnexion : ${message}`;
+  }
+
+  readonly checkPermissionChanges = 'Vérifier les changements de permissions';
+  readonly limitedAccess = 'Accès limité';
+  limitedAccessMessage(name: string): string {
+    return (
+      `Vous êtes connecté en tant que ${name}. Vous n'avez pas de privilèges d'administrateur ou de pêcheur. ` +
+      "Veuillez contacter votre superviseur pour demander l'accès."
+    );
+  }
+  readonly refreshPermissions = 'Actualiser les permissions';
+  readonly noNetworkConnection = 'Aucune connexion réseau';
+  readonly limitedFunctionality =
+    "Fonctionnalités limitées disponibles. Seuls l'enregistrement des captures, les opérations de bouées et " +
+    'le tableau de bord hors ligne fonctionneront. Connectez-vous à internet pour une fonctionnalité complète.';
+  readonly catchTitle = 'Capture';
+  readonly buoyOpsShort = 'Opér. Bouées';
+  readonly dashboard = 'Tableau de bord';
+  readonly catchSubtitle = 'Enregistrer une capture depuis un événement ou une opération';
+  readonly buoyOperations = 'Opérations de bouées';
+  readonly buoyOperationsSubtitle = 'Déployer, récupérer et gérer vos bouées';
+  readonly events = 'Événements';
+  readonly eventsSubtitle = 'Voir et répondre aux alertes et événements de bouées';
+  readonly administrationSubtitle = 'Gérer les utilisateurs, bouées, pêcheurs et groupes';
+  readonly dashboardSubtitle = 'Carte et statistiques sur les déploiements actuels';
+  readonly uploadPendingFiles = 'Télécharger les fichiers en attente';
+  filesWaitingToBeUploaded(count: number | string): string {
+    return `${count} fichiers en attente de téléchargement`;
+  }
+  readonly fishermanId = 'ID pêcheur';
+  readonly groupsAndBuoys = 'Groupes et bouées';
+  readonly openEvents = 'Événements ouverts';
+  readonly pendingUploads = 'Téléchargements en attente';
+  readonly noFishermanProfile = 'Aucun profil pêcheur';
+  readonly organization = 'Organisation';
+  adminFlags(org: string, app: string, group: string): string {
+    return `Org ${org}/ App ${app}/ Groupe ${group}`;
+  }
+  readonly isOrganizationAdmin = "Est administrateur d'organisation";
+  readonly viewOfflineDatabase = 'Voir la base de données hors ligne';
+  readonly logout = 'Déconnexion';
+  readonly accessGranted = 'Accès accordé !';
+  readonly stillNoAccess = "Toujours pas d'accès. Contactez votre superviseur.";
+  readonly refreshing = 'Actualisation...';
+  readonly refreshingData = 'Actualisation des données...';
+  readonly uploadingPendingFiles = 'Téléchargement des fichiers en attente...';
+  readonly filesUploadedSuccessfully = 'Fichiers téléchargés avec succès !';
+  errorUploadingFiles(message: string): string {
+    return `Erreur lors du téléchargement des fichiers : ${message}`;
+  }
+  readonly noInternetCannotUpload = 'Pas de connexion internet. Impossible de télécharger les fichiers.';
+  readonly confirmLogout = 'Confirmer la déconnexion';
+  readonly logoutConfirmMessage = [
+    'Êtes-vous sûr de vouloir vous déconnecter ?',
+    '',
+    'Ceci va :',
+    '• Vous déconnecter de votre compte',
+    '• Effacer toutes les données et préférences locales',
+    '• Supprimer la base de données locale',
+    '• Supprimer toutes les informations en cache',
+    '• Supprimer tous les fichiers locaux (photos, audio, vidéo)',
+    "• Supprimer tout le contenu généré par l'application",
+    '',
+    'Vous devrez vous reconnecter et resynchroniser vos données.',
+  ].join('\n');
+  readonly signedOutAndCleared = 'Vous avez été déconnecté et toutes les données locales ont été effacées.';
+  readonly signedOutLocally =
+    'Déconnexion locale effectuée et toutes les données locales ont été effacées (pas de connexion internet)';
+  errorSigningOut(message: string): string {
+    return `Erreur lors de la déconnexion : ${message}`;
+  }
+  errorLoadingUserData(message: string): string {
+    return `_loadUserData: Erreur lors du chargement des données utilisateur : ${message}`;
+  }
+  errorLoadingFishermanStats(message: string): string {
+    return `_loadUserData: Erreur lors du chargement des statistiques de pêcheur : ${message}`;
+  }
+
+  // Home dashboard: what a sign-out or an upload leaves unsent.
+  unsentRecordsWarning(drafts: number, files: number): string {
+    return (
+      `Attention : ${drafts} enregistrement(s) et ${files} fichier(s) n'ont pas encore été envoyés. ` +
+      'Ils seront supprimés de ce téléphone.'
+    );
+  }
+  filesStillPending(count: number): string {
+    return `${count} fichier(s) n'ont pas pu être téléchargés et sont toujours en attente.`;
+  }
+
+  readonly offlineDatabaseExplorer = 'Explorateur de base de données hors ligne';
+  readonly selectTable = 'Sélectionner une table';
+  readonly tableLabel = 'Table :';
+  readonly records = 'enregistrements';
+  readonly noTableSelected = 'Aucune table sélectionnée';
+  noDataInTable(table: string): string {
+    return `Aucune donnée dans la table ${table}`;
+  }
+
+  errorLoadingData(message: string): string {
+    return `Erreur lors du chargement des données : ${message}`;
+  }
+  errorLoadingFishermanData(message: string): string {
+    return `Erreur lors du chargement du profil du pêcheur : ${message}`;
+  }
+  readonly fishermanProfile = 'Profil du Pêcheur';
+  readonly noInternetConnection = 'Pas de connexion Internet';
+  readonly profileNeedsInternet =
+    "Les détails du profil du pêcheur nécessitent une connexion Internet pour s'afficher.";
+  readonly goToHomepage = "Aller à la page d'accueil";
+  readonly tryAgain = 'Réessayer';
+  readonly offlineMode = 'Mode hors ligne';
+  readonly showingLocalData =
+    'Affichage des données depuis le stockage local. Certaines fonctionnalités peuvent être limitées.';
+  readonly tryToReconnect = 'Essayer de se reconnecter';
+  readonly fishermenProfileInformation = 'Informations sur le profil du pêcheur';
+  readonly notDefined = 'Non défini';
+  readonly mobilePhone = 'Téléphone mobile';
+  readonly appPhoneNumber = "Numéro d'application";
+  readonly adminRights = "Droits d'administration";
+  readonly loggedInAs = 'Connecté en tant que';
+  readonly appAdministrator = "Administrateur de l'application";
+  readonly organizationAdministrator = "Administrateur de l'organisation";
+  readonly groupAdministrator = 'Administrateur de groupe';
+  adminOf(groupNames: string): string {
+    return `Administrateur de : ${groupNames}`;
+  }
+  readonly noGroupAdminRights = "Aucun droit d'administration de groupe";
+  readonly noAdministrativePrivileges = 'Aucun privilège administratif';
+  readonly associatedGroups = 'Groupes associés';
+  readonly noGroupsAssociated = 'Aucun groupe associé';
+  role(role: string): string {
+    return `Rôle: ${role}`;
+  }
+  readonly loadingGroupAdminDetails = 'Chargement des détails des administrateurs de groupe...';
+  readonly groupAdminDetailsUnavailableOffline =
+    'Détails des administrateurs de groupe indisponibles hors ligne';
+  readonly groupAdministrators = 'Administrateurs de groupe';
+  status(status: string): string {
+    return `Statut: ${status}`;
+  }
+  readonly noGroupAdministratorsFound = 'Aucun administrateur de groupe trouvé';
+  readonly associatedBuoys = 'Bouées associées';
+  readonly noBuoysAssociated = 'Aucune bouée associée';
+  readonly notificationPreferences = 'Préférences de Notification';
+  readonly emailNotifications = 'Notifications par e-mail';
+  readonly smsNotifications = 'Notifications SMS';
+  readonly appNotificationsFcm = "Notifications de l'application (FCM)";
+  readonly callNotifications = "Notifications d'appel";
+  readonly savePreferences = 'Enregistrer les préférences';
+
+  readonly skip = 'Passer';
+  readonly next = 'Suivant';
+  readonly getStarted = 'Commencer';
+  readonly welcomeTitle = 'Bienvenue sur Talvek';
+  readonly welcomeSubtitle = 'Système professionnel de gestion des pêches';
+  readonly welcomeText =
+    'Une solution complète pour les organisations de pêche maritime pour gérer les opérations de bouées, ' +
+    'suivre les activités de pêche et surveiller les performances de la flotte en temps réel.';
+  readonly keyFeatures = 'Fonctionnalités clés';
+  readonly buoyManagement = 'Gestion des bouées';
+  readonly buoyManagementDescription =
+    'Déployer, surveiller et récupérer les bouées avec suivi et mises à jour de statut en temps réel.';
+  readonly catchLogging = 'Enregistrement des captures';
+  readonly catchLoggingDescription =
+    "Enregistrer les activités de pêche, les données de capture et maintenir des journaux détaillés pour l'analyse.";
+  readonly eventMonitoring = 'Surveillance des événements';
+  readonly eventMonitoringDescription =
+    'Recevoir des alertes instantanées et des notifications sur le statut des bouées et les événements de pêche.';
+  readonly fleetAnalytics = 'Analyses de flotte';
+  readonly fleetAnalyticsDescription =
+    "Accéder à des tableaux de bord complets et des rapports pour l'analyse des performances de la flotte.";
+  readonly credentialsRequired = 'Identifiants requis';
+  readonly credentialsText =
+    'Les identifiants de test sont fournis à des fins de démonstration. Les données des utilisateurs de test ' +
+    'sont publiquement disponibles et supprimées chaque jour. Ils ne peuvent pas recevoir de notifications ' +
+    "(par email, SMS, appels ou dans l'application). Pour un usage en production, veuillez contacter " +
+    "l'administrateur de votre organisation pour obtenir des identifiants d'accès valides.";
+  contactText(email: string): string {
+    return `Pour un accès privé, des notifications ou plus de fonctionnalités, veuillez contacter ${email}.`;
+  }
+  readonly designedFor = 'Cette application est conçue pour :';
+  readonly designedForCommercial = 'Les organisations de pêche commerciale';
+  readonly designedForResearch = 'Les équipes de recherche en biologie marine';
+  readonly designedForAdministration = "Les services d'administration des pêches";
+  readonly designedForFleet = 'Les opérateurs de flotte sous licence';
+  readonly credentialsClosing =
+    "Les identifiants d'accès sont fournis par l'administrateur de votre organisation. Contactez votre " +
+    "superviseur si vous avez besoin d'un compte.";
+}

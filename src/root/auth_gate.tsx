@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import type { Session } from '@supabase/supabase-js';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { supabase } from '../config/supabase';
+import { useMaybeAppLocalizations } from '../l10n/app_localizations_scope';
+import { DashboardPage } from '../screens/home/dashboard_page';
+import { showSnackBar } from '../ui/scaffold_messenger';
+import { errorText } from '../util/errors';
+import { LanguageSelector } from '../widgets/language_selector';
+import { usePlatform } from './platform_context';
+
+/**
+ * The home while online: the home dashboard as long as the backend client holds a session,
+ * otherwise one e-mail and password form in sign-in or sign-up mode.
+ */
+export function AuthGate() {
+  const [session, setSession] = useState<Session | null>(null);
+
+  useEffect(() => {
+    // The stream gives a new listener the latest state first (INITIAL_SESSION), then every change.
+    const { data } = supabase.auth.onAuthStateChange((_event, next) => setSession(next));
+    return () => data.subscription.unsubscribe();
+  }, []);
+
+  return session ? <DashboardPage /> : <SignInForm />;
+}
+
+function SignInForm() {
+  const l10n = useMaybeAppLocalizations();
+  const platform = usePlatform();
+  const [loading, setLoading] = useState(false);
+  const [signUp, setSignUp] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [heldSession, setHeldSession] = useState(false);
+  const mounted = useRef(true);
+  // Messages shown after an await must use the catalogue current at that time.
+  const catalogue = useRef(l10n);
+  useEffect(() => {
+    catalogue.current = l10n;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    void supabase.auth.getSession().then(({ data }) => {
+      if (mounted.current) setHeldSession(data.session !== null);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = async (action: () => Promise<void>) => {
+    setLoading(true);
+    try {
+      await action();
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const signInWithEmailAndPassword = () =>
+    run(async () => {
+      try {
+        const { error } = await supabase.auth.signInWithPassword({
+          email: email.trim(),
+          password: password.trim(),
+        });
+        if (error && mounted.current) {
+          showSnackBar({ message: texts().errorDuringLogin(error.message), color: 'error' });
+        }
+      } catch (error) {
+        if (mounted.current) {
+          showSnackBar({ message: texts().unexpectedErrorDuringLogin(errorText(error)), color: 'error' });
+        }
+      }
+    });
+
+  const signUpWithEmailAndPassword = () =>
+    run(async () => {
+      try {
+        const { error } = await supabase.auth.signUp({ email: email.trim(), password: password.trim() });
+        if (!mounted.current) return;
+        if (error) {
+          const fixed =
+            catalogue.current?.errorDuringSignUp(error.message) ?? `Error during sign-up: ${error.message}`;
+          showSnackBar({ message: fixed, color: 'error' });
+          return;
+        }
+        showSnackBar({ message: (catalogue.current ?? FALLBACK).signUpSuccess });
+        setSignUp(false);
+      } catch (error) {
+        if (!mounted.current) return;
+        const text = errorText(error);
+        showSnackBar({
+          message:
+            catalogue.current?.unexpectedErrorDuringSignUp(text) ??
+            `Unexpected error during sign-up: ${text}`,
+          color: 'error',
+        });
+      }
+    });
+
+  const signOut = () =>
+    run(async () => {
+      try {
+        await supabase.auth.signOut();
+        const { ensureDataServices } = await import('./data_services');
+        const { UserSessionService } = await import('../services/user_session_service');
+        ensureDataServices(platform);
+        await UserSessionService.instance.clearSession();
+        if (mounted.current) setHeldSession(false);
+      } catch (error) {
+        if (!mounted.current) return;
+        const text = errorText(error);
+        showSnackBar({
+          message: catalogue.current?.errorDuringSignOut(text) ?? `Error during sign-out: ${text}`,
+          color: 'error',
+        });
+      }
+    });
+
+  // Sign-in failures take the catalogue without the guard.
+  const texts = () => {
+    if (!catalogue.current) throw new Error('No text catalogue is installed above the sign-in gate');
+    return catalogue.current;
+  };
+
+  const t = l10n ?? FALLBACK;
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    if (loading) return;
+    void (signUp ? signUpWithEmailAndPassword() : signInWithEmailAndPassword());
+  };
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {signUp ? t.signUpTitle : l10n ? l10n.loginTitle : 'Log In'}
+          </Typography>
+          <LanguageSelector />
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex' }}>
+        <Stack
+          component="form"
+          noValidate
+          onSubmit={onSubmit}
+          sx={{ m: 'auto', p: 3, width: '100%', maxWidth: 480 }}
+        >
+          <Typography sx={{ fontSize: 16, textAlign: 'center' }}>
+            {signUp ? t.signUpPrompt : t.loginPrompt}
+          </Typography>
+          <Box sx={{ height: 20 }} />
+          <TextField
+            label="Email"
+            type="email"
+            inputMode="email"
+            autoComplete="username"
+            value={email}
+            onChange={(event) => setEmail(event.target.value)}
+          />
+          <Box sx={{ height: 16 }} />
+          <TextField
+            label={t.password}
+            type="password"
+            autoComplete={signUp ? 'new-password' : 'current-password'}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+          />
+          <Box sx={{ height: 24 }} />
+          <Button type="submit" variant="contained" size="large" disabled={loading}>
+            {signUp ? t.signUpButton : t.logInButton}
+          </Button>
+          <Box sx={{ height: 12 }} />
+          <Button onClick={() => setSignUp((value) => !value)}>
+            {signUp ? t.alreadyHaveAccount : t.createAccount}
+          </Button>
+          {heldSession && (
+            <Button
+              sx={{ mt: '20px' }}
+              color="error"
+              variant="outlined"
+              startIcon={<LogoutIcon />}
+              disabled={loading}
+              onClick={() => void signOut()}
+            >
+              {t.signOutTest}
+            </Button>
+          )}
+        </Stack>
+      </Box>
+    </Box>
+  );
+}
+
+/** The English texts the gate falls back to where no catalogue is installed. */
+const FALLBACK = {
+  signUpTitle: 'Sign Up',
+  loginPrompt: 'Log in to continue.',
+  signUpPrompt: 'Sign up to create an account.',
+  password: 'Password',
+  signUpButton: 'Sign Up',
+  logInButton: 'Log In',
+  alreadyHaveAccount: 'Already have an account? Log in',
+  createAccount: 'Create an account',
+  signOutTest: 'Sign out (Test)',
+  signUpSuccess: 'Sign-up successful! Please check your email to confirm your account.',
+};

@@ -1,0 +1,379 @@
+/**
+ * The home dashboard's state and operations: connectivity, synchronisation triggers, the online
+ * load of rights and statistics, the local load, the rights poll, chip actions, pending uploads,
+ * push set-up and sign-out. Every step that follows an await checks that the dashboard is still
+ * mounted before it changes the page or shows a message.
+ */
+import { useEffect, useState } from 'react';
+import { supabase } from '../../config/supabase';
+import { DatabaseHelper } from '../../data/local/database_helper';
+import { SyncManager } from '../../data/sync/sync_manager';
+import { currentAppLocalizations } from '../../l10n/app_localizations_scope';
+import type { AppPlatform } from '../../root/app_platform';
+import { ensureDataServices } from '../../root/data_services';
+import { ConnectivityService } from '../../services/connectivity_service';
+import { FishermanService } from '../../services/fisherman_service';
+import { UserSessionService } from '../../services/user_session_service';
+import { showConfirmDialog } from '../../ui/confirm_dialog';
+import { showSnackBar } from '../../ui/scaffold_messenger';
+import { errorText } from '../../util/errors';
+import { Logger } from '../../util/logger';
+import { initialHomeStats, withBackendStats, type HomeStats } from './home_stats';
+import { PushMessagingSetup } from './push_messaging_setup';
+import { signOutAndWipe, unsentBeforeSignOut, type SignOutDependencies } from './sign_out';
+import type { StatChip } from './status_card';
+
+export const RIGHTS_POLL_MS = 10_000;
+
+export interface DashboardState {
+  readonly userName: string | null;
+  readonly isLoading: boolean;
+  readonly isOnline: boolean;
+  readonly isOrgAdmin: boolean;
+  readonly isAppAdmin: boolean;
+  readonly isGroupAdmin: boolean;
+  readonly isFisherman: boolean;
+  readonly orgCode: string;
+  readonly adminGroupNames: readonly string[];
+  readonly stats: HomeStats;
+}
+
+const INITIAL_STATE: DashboardState = {
+  userName: null,
+  isLoading: true,
+  isOnline: true,
+  isOrgAdmin: false,
+  isAppAdmin: false,
+  isGroupAdmin: false,
+  isFisherman: false,
+  orgCode: 'NA',
+  adminGroupNames: [],
+  stats: initialHomeStats(),
+};
+
+const hasAccess = (s: DashboardState) => s.isAppAdmin || s.isOrgAdmin || s.isFisherman;
+
+export function useDashboardController(platform: AppPlatform, restartApp: () => void) {
+  const [state, setState] = useState<DashboardState>(INITIAL_STATE);
+  const [ops] = useState(() => {
+    ensureDataServices(platform);
+    return new DashboardOperations({ platform, restartApp, publish: setState });
+  });
+
+  useEffect(() => {
+    ops.start();
+    return () => ops.stop();
+  }, [ops]);
+
+  // The rights poll starts at the first build without access (before any rights are known) and
+  // stops at the first tick after access is known.
+  const access = hasAccess(state);
+  useEffect(() => {
+    if (!access) ops.startRightsPoll();
+  }, [access, ops]);
+
+  return {
+    state,
+    loadUserDataDefault: () => ops.loadUserDataDefault(),
+    checkRights: () => ops.checkRights(),
+    handleRefresh: () => ops.handleRefresh(),
+    handlePendingUploads: () => ops.handlePendingUploads(),
+    chipAction: (chip: StatChip) => ops.chipAction(chip),
+    signOut: () => ops.signOut(),
+  };
+}
+
+interface Binding {
+  platform: AppPlatform;
+  restartApp: () => void;
+  /** Hands a new state to the view. */
+  publish: (state: DashboardState) => void;
+}
+
+class DashboardOperations {
+  private readonly logger = Logger.get('DashboardScreen');
+  private busy = false;
+  /** Push set-up already started by this dashboard. */
+  private messagingReady = false;
+  private rightsTimer: ReturnType<typeof setInterval> | null = null;
+  private current: DashboardState = INITIAL_STATE;
+  private unsubscribe: (() => void) | null = null;
+  /** Whether the dashboard is shown; every step after an await checks it. */
+  mounted = false;
+
+  constructor(private readonly b: Binding) {}
+
+  private get state(): DashboardState {
+    return this.current;
+  }
+
+  private update(change: (s: DashboardState) => Partial<DashboardState>): void {
+    if (!this.mounted) return;
+    this.current = { ...this.current, ...change(this.current) };
+    this.b.publish(this.current);
+  }
+
+  /** When the dashboard is first shown: listen to the connection stream, check, sync and load. */
+  start(): void {
+    this.mounted = true;
+    this.unsubscribe = ConnectivityService.instance.connectionStream.listen((online) =>
+      this.onConnectionChange(online),
+    );
+    void this.checkConnectivity();
+    void this.syncData();
+    void this.loadUserDataDefault();
+  }
+
+  stop(): void {
+    this.mounted = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.stopRightsPoll();
+  }
+
+  startRightsPoll(): void {
+    if (this.rightsTimer || !this.mounted) return;
+    this.rightsTimer = setInterval(() => {
+      if (!this.mounted || hasAccess(this.current)) {
+        this.stopRightsPoll();
+        return;
+      }
+      void this.loadUserDataDefault();
+    }, RIGHTS_POLL_MS);
+  }
+
+  stopRightsPoll(): void {
+    if (this.rightsTimer) clearInterval(this.rightsTimer);
+    this.rightsTimer = null;
+  }
+
+  private get l10n() {
+    return currentAppLocalizations();
+  }
+
+  private snack(message: string, color?: 'error' | 'success' | 'warning', durationMs?: number): void {
+    if (this.mounted) showSnackBar({ message, color, durationMs });
+  }
+
+  async checkConnectivity(): Promise<void> {
+    let online: boolean;
+    try {
+      online = await ConnectivityService.instance.checkConnectivity();
+    } catch (error) {
+      this.logger.warning(`Connectivity check failed: ${errorText(error)}`);
+      online = false;
+    }
+    if (!this.mounted) return;
+    this.update(() => ({ isOnline: online }));
+    if (online) this.startMessaging();
+  }
+
+  onConnectionChange(online: boolean): void {
+    if (!this.mounted) return;
+    this.update(() => ({ isOnline: online }));
+    if (!online) return;
+    void this.syncData();
+    void this.loadUserData();
+    this.startMessaging();
+  }
+
+  private startMessaging(): void {
+    if (this.messagingReady) return;
+    this.messagingReady = true;
+    const setup = new PushMessagingSetup({
+      push: this.b.platform.push,
+      localNotifications: this.b.platform.localNotifications,
+      client: () => supabase,
+      logger: this.logger,
+      isOnline: () => this.state.isOnline,
+      isMounted: () => this.mounted,
+      showSnackBar: (request) => showSnackBar(request),
+    });
+    void setup.setupFirebaseMessaging();
+  }
+
+  /** Refresh, drafts (with their files), files again, then the local counts. Runs join a run in progress. */
+  async syncData(): Promise<void> {
+    if (!this.state.isOnline) return;
+    const sync = SyncManager.instance;
+    await sync.syncRemoteToLocal();
+    await sync.syncLocalToRemote();
+    await sync.uploadPendingFiles();
+    void this.loadLocalStats();
+  }
+
+  async loadUserDataDefault(): Promise<void> {
+    await this.checkConnectivity();
+    if (this.state.isOnline) await this.loadUserData();
+    else await this.loadLocalStats();
+  }
+
+  async loadUserData(): Promise<void> {
+    await this.checkConnectivity();
+    if (!this.state.isOnline) {
+      this.logger.warning('No internet connection');
+      return;
+    }
+    this.logger.info('Loading user data...');
+    this.update(() => ({ isLoading: true }));
+    try {
+      await this.loadRights();
+    } catch (error) {
+      this.snack(this.l10n.errorLoadingUserData(errorText(error)), 'error');
+    }
+    try {
+      const backend = await FishermanService.getFishermanStats();
+      this.update((s) => ({ stats: withBackendStats(s.stats, backend) }));
+    } catch (error) {
+      this.snack(this.l10n.errorLoadingFishermanStats(errorText(error)), 'error');
+    }
+    this.update(() => ({ isLoading: false }));
+  }
+
+  private async loadRights(): Promise<void> {
+    const { data } = await supabase.auth.getSession();
+    const user = data.session?.user;
+    if (!user) return;
+    const name: unknown = user.user_metadata?.name;
+    if (name !== undefined && name !== null && typeof name !== 'string') {
+      throw new Error('The user metadata "name" is not a text');
+    }
+    this.update(() => ({ userName: name ?? user.email ?? user.id }));
+    const session = UserSessionService.instance;
+    if (await session.initializeFromAuth()) {
+      const isOrgAdmin = await session.getIsOrgAdmin();
+      const isAppAdmin = await session.getIsAppAdmin();
+      const fid = await session.getFid();
+      const org = await session.getOrg();
+      this.update((s) => ({
+        isOrgAdmin,
+        isAppAdmin,
+        orgCode: org ?? 'NA',
+        ...(fid !== null ? { stats: { ...s.stats, fid, hasFid: true }, isFisherman: true } : {}),
+      }));
+    }
+    const groups = await supabase.rpc('is_user_group_admin', { uuid_param: user.id });
+    if (groups.error) throw groups.error;
+    if (!Array.isArray(groups.data)) throw new Error('is_user_group_admin did not answer a list');
+    const names = (groups.data as unknown[]).map((row) => {
+      const value = (row as Record<string, unknown> | null)?.group_name;
+      if (typeof value !== 'string') throw new Error('is_user_group_admin answered a row without group_name');
+      return value;
+    });
+    this.update(() => ({ adminGroupNames: names, isGroupAdmin: names.length > 0 }));
+    const fisherman = await supabase.rpc('is_user_fishermen');
+    if (fisherman.error) throw fisherman.error;
+    if (typeof fisherman.data !== 'boolean') throw new Error('is_user_fishermen did not answer a boolean');
+    const answer = fisherman.data;
+    this.update((s) => ({ isFisherman: s.isFisherman || answer }));
+  }
+
+  async loadLocalStats(): Promise<void> {
+    const local = await SyncManager.instance.getFisherStats();
+    const fid = await UserSessionService.instance.getFid().catch(() => null);
+    const stats: HomeStats = fid !== null ? { ...local, fid, hasFid: true } : local;
+    this.update(() => ({ stats, isFisherman: stats.hasFid, isLoading: false }));
+  }
+
+  async checkRights(): Promise<void> {
+    await this.loadUserDataDefault();
+    if (!this.mounted) return;
+    if (hasAccess(this.state)) this.snack(this.l10n.accessGranted, 'success');
+    else this.snack(this.l10n.stillNoAccess, 'warning');
+  }
+
+  async handleRefresh(): Promise<void> {
+    this.snack(this.l10n.refreshing, undefined, 1000);
+    await this.loadUserDataDefault();
+    if (this.state.isOnline) await this.syncData();
+  }
+
+  /** Answers the fisher id whose profile the caller opens, or null. */
+  chipAction(chip: StatChip): number | null {
+    const { stats } = this.state;
+    if (chip === 'pendingUploads' && (stats.pendingUploads ?? 0) > 0) {
+      void this.handlePendingUploads();
+      return null;
+    }
+    this.snack(this.l10n.refreshingData, undefined, 1000);
+    void this.checkConnectivity();
+    void this.syncData();
+    void this.loadLocalStats();
+    return stats.fid ?? null;
+  }
+
+  async handlePendingUploads(): Promise<void> {
+    if (!this.state.isOnline) {
+      this.snack(this.l10n.noInternetCannotUpload, 'warning');
+      return;
+    }
+    if (!this.mounted) return;
+    this.snack(this.l10n.uploadingPendingFiles, undefined, 2000);
+    try {
+      await SyncManager.instance.uploadPendingFiles();
+      await this.loadLocalStats();
+      // The uploader reports nothing, so the message follows what is still pending.
+      const left = await SyncManager.instance.getPendingUploads();
+      if (left === 0) this.snack(this.l10n.filesUploadedSuccessfully, 'success');
+      else this.snack(this.l10n.filesStillPending(left), 'warning');
+    } catch (error) {
+      this.snack(this.l10n.errorUploadingFiles(errorText(error)), 'error');
+    }
+  }
+
+  private signOutDependencies(): SignOutDependencies {
+    return {
+      sync: SyncManager.instance,
+      session: UserSessionService.instance,
+      databaseHelper: DatabaseHelper.instance,
+      client: () => supabase,
+      preferences: this.b.platform.preferences,
+      logger: this.logger,
+    };
+  }
+
+  async signOut(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const deps = this.signOutDependencies();
+      const online = this.state.isOnline;
+      this.update(() => ({ isLoading: true }));
+      const unsent = await unsentBeforeSignOut(deps, online);
+      this.update(() => ({ isLoading: false }));
+      if (!this.mounted) return;
+      const l10n = this.l10n;
+      const warning =
+        unsent.drafts + unsent.files > 0
+          ? `\n\n${l10n.unsentRecordsWarning(unsent.drafts, unsent.files)}`
+          : '';
+      const confirmed = await showConfirmDialog({
+        title: l10n.confirmLogout,
+        message: l10n.logoutConfirmMessage + warning,
+        confirmLabel: l10n.logout,
+        cancelLabel: l10n.cancel,
+        destructive: true,
+      });
+      if (confirmed !== true || !this.mounted) return;
+      this.update(() => ({ isLoading: true }));
+      try {
+        await signOutAndWipe(deps, this.state.isOnline);
+        this.snack(this.state.isOnline ? l10n.signedOutAndCleared : l10n.signedOutLocally, 'success');
+        this.update(() => ({
+          isOrgAdmin: false,
+          isAppAdmin: false,
+          isGroupAdmin: false,
+          isFisherman: false,
+          stats: initialHomeStats(),
+        }));
+        if (this.mounted) this.b.restartApp();
+      } catch (error) {
+        this.logger.severe(`Error during logout: ${errorText(error)}`, error);
+        this.snack(this.l10n.errorSigningOut(errorText(error)), 'error');
+      }
+    } finally {
+      this.busy = false;
+      this.update(() => ({ isLoading: false }));
+    }
+  }
+}

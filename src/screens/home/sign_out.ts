@@ -1,0 +1,63 @@
+/**
+ * The dashboard's sign-out, without the page: what a wipe would lose, and the wipe itself. The
+ * stored backend session is always dropped from the device, online or not, so the next start
+ * does not sign the same user back in.
+ */
+import type { SupabaseClient } from '@supabase/supabase-js';
+import type { DatabaseHelper } from '../../data/local/database_helper';
+import type { SyncManager } from '../../data/sync/sync_manager';
+import type { Preferences } from '../../platform/preferences/types';
+import { AUTH_STORAGE_KEY } from '../../root/auth_storage';
+import type { UserSessionService } from '../../services/user_session_service';
+import { errorText } from '../../util/errors';
+import type { Logger } from '../../util/logger';
+import { countUnsentRecords, type UnsentRecords } from './unsent_records';
+
+export interface SignOutDependencies {
+  sync: SyncManager;
+  session: UserSessionService;
+  databaseHelper: DatabaseHelper;
+  client: () => SupabaseClient;
+  preferences: Preferences;
+  logger: Logger;
+}
+
+/**
+ * Online, sends the drafts and pending files first (joining a run in progress); then counts
+ * what is still unsent. A failed count reads as nothing unsent, so the sign-out stays possible.
+ */
+export async function unsentBeforeSignOut(
+  deps: SignOutDependencies,
+  online: boolean,
+): Promise<UnsentRecords> {
+  if (online) await deps.sync.syncLocalToRemote();
+  try {
+    return await countUnsentRecords(deps.databaseHelper, () => deps.sync.getPendingUploads());
+  } catch (error) {
+    deps.logger.warning(`Counting unsent records failed: ${errorText(error)}`);
+    return { drafts: 0, files: 0 };
+  }
+}
+
+/**
+ * Clears the session cache, the local database and files, then the backend session: signed
+ * out at the backend when online, and dropped from the device in every case. Lets failures of
+ * the local steps through.
+ */
+export async function signOutAndWipe(deps: SignOutDependencies, online: boolean): Promise<void> {
+  deps.logger.info('Clearing all local data...');
+  await deps.session.clearSession();
+  await deps.sync.clearAllLocalData();
+  const auth = deps.client().auth;
+  if (online) {
+    const { error } = await auth.signOut();
+    if (!error) return;
+    deps.logger.warning(`Backend sign-out failed, signing out on this device: ${errorText(error)}`);
+  } else {
+    deps.logger.info('Signing out locally (no internet connection)');
+  }
+  // scope 'local' removes the stored session before it tries to reach the backend.
+  const { error } = await auth.signOut({ scope: 'local' });
+  if (error) deps.logger.warning(`Local sign-out reported: ${errorText(error)}`);
+  await deps.preferences.remove(AUTH_STORAGE_KEY);
+}
