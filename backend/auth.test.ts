@@ -4,7 +4,7 @@ import { ANN, fixtureSql } from './test_fixture.ts';
 
 let b: TestBackend;
 beforeAll(async () => {
-  b = await startTestBackend({ seed: false, extraSql: fixtureSql, jwtExpiry: 30 });
+  b = await startTestBackend({ migrations: false, extraSql: fixtureSql, jwtExpiry: 30 });
 });
 afterAll(() => b?.close());
 

@@ -10,7 +10,7 @@ let ann: SupabaseClient;
 let bob: SupabaseClient;
 
 beforeAll(async () => {
-  b = await startTestBackend({ seed: false, extraSql: fixtureSql });
+  b = await startTestBackend({ migrations: false, extraSql: fixtureSql });
   anon = b.anonClient();
   ann = await b.signIn(ANN.email, ANN.password);
   bob = await b.signIn(BOB.email, BOB.password);

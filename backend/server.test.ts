@@ -13,7 +13,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'sqlite3.wasm'), Buffer.from([0, 97, 115, 109]));
   writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
   b = await startTestBackend({
-    seed: false,
+    migrations: false,
     extraSql: fixtureSql,
     serveDir: dist,
     functionsDir: fileURLToPath(new URL('./test_functions', import.meta.url)),

@@ -61,7 +61,8 @@ export async function handleStatic(ctx: RequestContext, root: string): Promise<R
     return {
       status: 200,
       headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' },
-      body: `BASE_URL=${ctx.app.url}\nANON_KEY=${ctx.app.anonKey}\n`,
+      // The internet probe asks the stand-in itself: a machine that runs it may have no outside network.
+      body: `BASE_URL=${ctx.app.url}\nANON_KEY=${ctx.app.anonKey}\nPROBE_URL=${ctx.app.url}/\n`,
     };
   }
   const file = resolveStatic(root, ctx.rawPath);

@@ -17,7 +17,7 @@ let b: TestBackend;
 let ann: SupabaseClient;
 let bob: SupabaseClient;
 beforeAll(async () => {
-  b = await startTestBackend({ seed: false, extraSql: fixtureSql + storageSql });
+  b = await startTestBackend({ migrations: false, extraSql: fixtureSql + storageSql });
   ann = await b.signIn(ANN.email, ANN.password);
   bob = await b.signIn(BOB.email, BOB.password);
 });

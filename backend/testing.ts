@@ -10,8 +10,10 @@ import { startBackend } from './server.ts';
 export interface TestBackendOptions {
   /** SQL run as superuser on this backend's own database before it starts. */
   extraSql?: string;
-  /** Load supabase/seed.sql (default true). */
+  /** Load supabase/seed.sql (default true; needs migrations). */
   seed?: boolean;
+  /** Apply supabase/migrations (default true); false gives the bare platform for fixture schemas. */
+  migrations?: boolean;
   functionsDir?: string;
   /** Also serve the built app from this folder. */
   serveDir?: string;
@@ -40,18 +42,24 @@ export function memoryStorage() {
   };
 }
 
-const pgliteTemplates = new Map<boolean, Promise<PgliteDb>>();
-const pgTemplates = new Map<boolean, Promise<string>>();
+type Layers = 'platform' | 'schema' | 'seeded';
+const pgliteTemplates = new Map<Layers, Promise<PgliteDb>>();
+const pgTemplates = new Map<Layers, Promise<string>>();
+const EMPTY_DIR = '/nonexistent/talvek-no-migrations';
 
-function pgliteTemplate(seed: boolean): Promise<PgliteDb> {
-  let t = pgliteTemplates.get(seed);
+function schemaOptions(layers: Layers) {
+  return layers === 'platform' ? { migrationsDir: EMPTY_DIR, seed: false } : { seed: layers === 'seeded' };
+}
+
+function pgliteTemplate(layers: Layers): Promise<PgliteDb> {
+  let t = pgliteTemplates.get(layers);
   if (!t) {
     t = (async () => {
       const db = await PgliteDb.open();
-      await applySchema(db, { seed });
+      await applySchema(db, schemaOptions(layers));
       return db;
     })();
-    pgliteTemplates.set(seed, t);
+    pgliteTemplates.set(layers, t);
   }
   return t;
 }
@@ -72,19 +80,40 @@ async function admin<T>(base: string, fn: (c: pg.Client) => Promise<T>): Promise
   }
 }
 
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    return (err as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Databases left by test processes that have ended (killed workers never run their clean-up). */
+async function dropOrphans(c: pg.Client): Promise<void> {
+  const { rows } = await c.query<{ datname: string }>(
+    "select datname from pg_database where datname ~ '^talvek_(tpl|test)_[0-9]+_[a-z0-9]+$' order by datname like 'talvek_tpl%'",
+  );
+  for (const { datname } of rows) {
+    const pid = Number(datname.split('_')[2]);
+    if (!alive(pid)) await c.query(`drop database if exists ${datname} with (force)`).catch(() => undefined);
+  }
+}
+
 /** A template database on the server for this worker, dropped when the process exits. */
-function pgTemplate(base: string, seed: boolean): Promise<string> {
-  let t = pgTemplates.get(seed);
+function pgTemplate(base: string, layers: Layers): Promise<string> {
+  let t = pgTemplates.get(layers);
   if (!t) {
-    const name = `talvek_tpl_${process.pid}_${seed ? 's' : 'n'}`;
+    const name = `talvek_tpl_${process.pid}_${layers}`;
     t = (async () => {
       await admin(base, async (c) => {
+        await dropOrphans(c);
         await c.query(`drop database if exists ${name}`);
         await c.query(`create database ${name}`);
       });
       const db = new PgServerDb(dbUrl(base, name));
       try {
-        await applySchema(db, { seed });
+        await applySchema(db, schemaOptions(layers));
       } finally {
         await db.close();
       }
@@ -94,26 +123,27 @@ function pgTemplate(base: string, seed: boolean): Promise<string> {
       );
       return name;
     })();
-    pgTemplates.set(seed, t);
+    pgTemplates.set(layers, t);
   }
   return t;
 }
 
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
-  const seed = options.seed ?? true;
+  const layers: Layers =
+    options.migrations === false ? 'platform' : options.seed === false ? 'schema' : 'seeded';
   const jwtSecret = randomBytes(32).toString('hex');
   const base = process.env.DATABASE_URL;
   let db: Db;
   let onClose: (() => Promise<void>) | undefined;
   if (base) {
-    const template = await pgTemplate(base, seed);
+    const template = await pgTemplate(base, layers);
     const name = `talvek_test_${process.pid}_${randomBytes(4).toString('hex')}`;
     await admin(base, (c) => c.query(`create database ${name} template ${template}`));
     db = new PgServerDb(dbUrl(base, name));
     onClose = () =>
       admin(base, (c) => c.query(`drop database if exists ${name} with (force)`)).then(() => undefined);
   } else {
-    db = await (await pgliteTemplate(seed)).clone();
+    db = await (await pgliteTemplate(layers)).clone();
   }
   if (options.extraSql) await db.exec(options.extraSql);
   const backend = await startBackend({

@@ -174,7 +174,7 @@ describe('credential', () => {
     });
     await db.as(acc.fisher.uuid, async (s) => {
       expect(await s.rows(`select * from list_org_fishermen()`)).toEqual([]);
-      await s.rows(`update fishermen set need_call = 1 where fid = 1`);
+      await s.rows(`update fishermen set need_call = 1, android_email_password = null where fid = 1`);
     });
     await db.as(acc.orgAdmin.uuid, async (s) => {
       const [kept] = await s.rows(`select android_email_password from list_org_fishermen() where fid = 1`);

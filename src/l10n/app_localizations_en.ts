@@ -1,4 +1,4 @@
-import { errorText } from '../util/error_text';
+import { errorText } from '../util/errors';
 
 /**
  * The English catalogue. Its members fix the catalogue's shape (`AppLocalizations`); texts that
@@ -146,6 +146,65 @@ export class AppLocalizationsEn {
   filesStillPending(count: number): string {
     return `${count} file(s) could not be uploaded and are still waiting.`;
   }
+
+  // Buoy operations menu, VUDUV selection, confirmation and recent operations, PHF placeholder.
+  readonly gpsInitializing = 'GPS initializing...';
+  readonly checkingPermissions = 'Checking permissions...';
+  readonly locationPermissionsDenied = 'Location permissions denied';
+  readonly locationPermissionsPermanentlyDenied =
+    'Location permissions are permanently denied, please enable them in settings';
+  readonly locationServicesDisabled = 'Location services disabled';
+  readonly acquiringGpsPosition = 'Acquiring GPS position...';
+  readonly gpsPositionAcquired = 'GPS position acquired';
+  locationError(message: string): string {
+    return `Location error: ${message}`;
+  }
+  readonly accuracy = 'Accuracy:';
+  readonly refreshGps = 'Refresh GPS';
+  readonly vuduvSubtitle = 'VUDUV buoy operations';
+  readonly phfSubtitle = 'PHF fishing operations';
+  readonly comments = 'Comments';
+  readonly commentsSubtitle = 'Add notes and comments';
+  readonly back = 'Back';
+  readonly returnToDashboard = 'Return to dashboard';
+  readonly vuduvOperation = 'VUDUV Operation';
+  readonly recentOperations = 'Recent Operations';
+  errorLoading(message: string): string {
+    return `Error loading: ${message}`;
+  }
+  readonly cannotCreateOperationMissingData = 'Cannot create operation: missing data';
+  readonly failedToCreateOperation = 'Failed to create operation';
+  readonly resume = 'Resume:';
+  readonly buoyPrefix = 'Buoy: ';
+  readonly unknown = 'Unknown';
+  readonly orCreateNewOperation = 'Or create a new operation';
+  readonly newVuduvOperation = 'New VUDUV Operation';
+  readonly selectBuoy = 'Select a buoy:';
+  readonly operationType = 'Operation type';
+  readonly createAndContinue = 'Create and continue';
+  readonly noBuoysFound = 'No buoys found';
+  readonly operationTypeDeploy = 'Deploy';
+  readonly operationTypeRecovery = 'Recovery';
+  readonly operationTypeRenewal = 'Renewal';
+  readonly operationNotFound = 'Operation not found';
+  readonly errorUpdatingOperation = 'Error updating operation: ';
+  readonly gpsPositionUpdated = 'GPS position updated';
+  readonly operationConfirmedAndSynced = 'Operation confirmed and synced';
+  readonly operationConfirmedUploadPending = 'Operation confirmed, upload pending';
+  readonly recentVuduvOperations = 'Recent VUDUV Operations';
+  readonly noOperationsFound = 'No operations found';
+  readonly recentBuoyPrefix = 'Bouy ';
+  readonly unknownType = 'Unknown type';
+  readonly statusLabel = 'Status:';
+  readonly confirmed = 'Confirmed';
+  readonly notConfirmed = 'Not confirmed';
+  readonly weightPrefix = 'Weight: ';
+  readonly previewNewBait = 'Preview new bait';
+  readonly previewOldBait = 'Preview old bait';
+  readonly gpsPosition = 'GPS Position';
+  readonly mediaCapture = 'Media capture';
+  readonly photoFeatureComingSoon = 'Photo feature coming soon';
+  readonly videoFeatureComingSoon = 'Video feature coming soon';
 
   // Local table browser.
   readonly offlineDatabaseExplorer = 'Offline Database Explorer';

@@ -1,4 +1,4 @@
-import { errorText } from '../util/error_text';
+import { errorText } from '../util/errors';
 import type { AppLocalizations } from './app_localizations';
 
 /** The French catalogue; `implements` makes a text missing here a compile error. */
@@ -140,6 +140,64 @@ export class AppLocalizationsFr implements AppLocalizations {
   filesStillPending(count: number): string {
     return `${count} fichier(s) n'ont pas pu être téléchargés et sont toujours en attente.`;
   }
+
+  readonly gpsInitializing = 'Initialisation du GPS...';
+  readonly checkingPermissions = 'Vérification des permissions...';
+  readonly locationPermissionsDenied = 'Permissions de localisation refusées';
+  readonly locationPermissionsPermanentlyDenied =
+    'Les permissions de localisation sont définitivement refusées, veuillez les activer dans les paramètres';
+  readonly locationServicesDisabled = 'Services de localisation désactivés';
+  readonly acquiringGpsPosition = 'Acquisition de la position GPS...';
+  readonly gpsPositionAcquired = 'Position GPS acquise';
+  locationError(message: string): string {
+    return `Erreur de localisation : ${message}`;
+  }
+  readonly accuracy = 'Précision :';
+  readonly refreshGps = 'Actualiser GPS';
+  readonly vuduvSubtitle = 'Opérations de bouées VUDUV';
+  readonly phfSubtitle = 'Opérations de pêche PHF';
+  readonly comments = 'Commentaires';
+  readonly commentsSubtitle = 'Ajouter des notes et commentaires';
+  readonly back = 'Retour';
+  readonly returnToDashboard = 'Retourner au tableau de bord';
+  readonly vuduvOperation = 'Opération VUDUV';
+  readonly recentOperations = 'Opérations récentes';
+  errorLoading(message: string): string {
+    return `Erreur lors du chargement: ${message}`;
+  }
+  readonly cannotCreateOperationMissingData = "Impossible de créer l'opération: données manquantes";
+  readonly failedToCreateOperation = "Échec de création de l'opération";
+  readonly resume = 'Reprendre :';
+  readonly buoyPrefix = 'Bouée: ';
+  readonly unknown = 'Inconnu';
+  readonly orCreateNewOperation = 'Ou créer une nouvelle opération';
+  readonly newVuduvOperation = 'Nouvelle Opération VUDUV';
+  readonly selectBuoy = 'Sélectionnez une bouée:';
+  readonly operationType = "Type d'opération";
+  readonly createAndContinue = 'Créer et continuer';
+  readonly noBuoysFound = 'Aucune bouée trouvée';
+  readonly operationTypeDeploy = 'Pose';
+  readonly operationTypeRecovery = 'Relève';
+  readonly operationTypeRenewal = 'Renouvellement';
+  readonly operationNotFound = 'Opération non trouvée';
+  readonly errorUpdatingOperation = 'Erreur lors de la mise à jour: ';
+  readonly gpsPositionUpdated = 'Position GPS mise à jour';
+  readonly operationConfirmedAndSynced = 'Opération confirmée et synchronisée';
+  readonly operationConfirmedUploadPending = 'Opération confirmée, envoi en attente';
+  readonly recentVuduvOperations = 'Opérations VUDUV récentes';
+  readonly noOperationsFound = 'Aucune opération trouvée';
+  readonly recentBuoyPrefix = 'Bouée ';
+  readonly unknownType = 'Type inconnu';
+  readonly statusLabel = 'Statut :';
+  readonly confirmed = 'Confirmé';
+  readonly notConfirmed = 'Non confirmé';
+  readonly weightPrefix = 'Poids: ';
+  readonly previewNewBait = 'Aperçu nouvel appât';
+  readonly previewOldBait = 'Aperçu ancien appât';
+  readonly gpsPosition = 'Position GPS';
+  readonly mediaCapture = 'Capture de médias';
+  readonly photoFeatureComingSoon = 'Fonctionnalité photo à venir';
+  readonly videoFeatureComingSoon = 'Fonctionnalité vidéo à venir';
 
   readonly offlineDatabaseExplorer = 'Explorateur de base de données hors ligne';
   readonly selectTable = 'Sélectionner une table';

@@ -1,33 +1,20 @@
-import { describe, expect, it, vi } from 'vitest';
-import { LANGUAGE_CODE_KEY, LocaleProvider, type LanguagePreferences } from './locale_provider';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakePreferences } from '../platform/preferences/fake_preferences';
+import { captureLogs, type LogCapture } from '../util/logger';
+import { LANGUAGE_CODE_KEY, LocaleProvider } from './locale_provider';
 
-/** In-memory preferences; `failWrites` makes every write reject. */
-function givenPreferences(stored: Record<string, string> = {}) {
-  const values = new Map(Object.entries(stored));
-  const prefs = {
-    failWrites: false,
-    writes: [] as string[],
-    values,
-    getString: async (key: string) => values.get(key) ?? null,
-    setString: async (key: string, value: string) => {
-      if (prefs.failWrites) throw new Error('disk full');
-      prefs.writes.push(value);
-      values.set(key, value);
-    },
-    remove: async (key: string) => void values.delete(key),
-  } satisfies LanguagePreferences & Record<string, unknown>;
-  return prefs;
-}
+let logs: LogCapture | undefined;
+afterEach(() => logs?.stop());
 
 describe('LocaleProvider', () => {
   it('starts in French and restores a saved language without notifying', async () => {
-    const prefs = givenPreferences();
+    const prefs = new FakePreferences();
     const fresh = new LocaleProvider(prefs);
     await fresh.initialize();
     expect(fresh.locale).toBe('fr');
-    expect(prefs.values.has(LANGUAGE_CODE_KEY)).toBe(false);
+    expect(prefs.raw(LANGUAGE_CODE_KEY)).toBeUndefined();
 
-    const restored = new LocaleProvider(givenPreferences({ languageCode: 'en' }));
+    const restored = new LocaleProvider(new FakePreferences({ languageCode: 'en' }));
     const listener = vi.fn();
     restored.subscribe(listener);
     await restored.initialize();
@@ -37,13 +24,13 @@ describe('LocaleProvider', () => {
   });
 
   it('saves a new language before notifying, and ignores the current one', async () => {
-    const prefs = givenPreferences();
+    const prefs = new FakePreferences();
     const provider = new LocaleProvider(prefs);
     const heard: string[] = [];
-    provider.subscribe(() => heard.push(`${prefs.values.get(LANGUAGE_CODE_KEY)}:${provider.getSnapshot()}`));
+    provider.subscribe(() => heard.push(`${prefs.raw(LANGUAGE_CODE_KEY)}:${provider.getSnapshot()}`));
 
     await provider.setLocale('fr');
-    expect(prefs.writes).toEqual([]);
+    expect(prefs.keys()).toEqual([]);
     await provider.setLocale('en');
     expect(heard).toEqual(['en:en']);
 
@@ -53,10 +40,10 @@ describe('LocaleProvider', () => {
   });
 
   it('keeps the previous language when the save fails, and logs it', async () => {
-    const prefs = givenPreferences();
-    prefs.failWrites = true;
-    const warn = vi.fn();
-    const provider = new LocaleProvider(prefs, 'fr', warn);
+    logs = captureLogs();
+    const prefs = new FakePreferences();
+    prefs.failWrites = new Error('disk full');
+    const provider = new LocaleProvider(prefs);
     const listener = vi.fn();
     provider.subscribe(listener);
 
@@ -64,26 +51,26 @@ describe('LocaleProvider', () => {
     expect(provider.locale).toBe('fr');
     expect(provider.getSnapshot()).toBe('fr');
     expect(listener).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('language'),
-      expect.objectContaining({ locale: 'en' }),
-    );
+    expect(logs.messages({ logger: 'LocaleProvider', level: 'warning' })).toEqual([
+      'Saving the language "en" failed; "fr" stays',
+    ]);
   });
 
   it('does not let a failed save undo a later change', async () => {
+    const prefs = new FakePreferences();
     let failFirst!: (error: Error) => void;
-    const prefs = givenPreferences();
-    let calls = 0;
-    prefs.setString = async (key, value) => {
-      if (calls++ === 0) return new Promise<void>((_resolve, reject) => (failFirst = reject));
-      prefs.values.set(key, value);
-    };
-    const provider = new LocaleProvider(prefs, 'fr', () => {});
+    const save = prefs.setString.bind(prefs);
+    prefs.setString = vi
+      .fn(save)
+      .mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (failFirst = reject)));
+    const provider = new LocaleProvider(prefs);
+
     const first = provider.setLocale('en');
     await provider.setLocale('de');
     failFirst(new Error('disk full'));
     await first;
     expect(provider.locale).toBe('de');
     expect(provider.getSnapshot()).toBe('de');
+    expect(prefs.raw(LANGUAGE_CODE_KEY)).toBe('de');
   });
 });

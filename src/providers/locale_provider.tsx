@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Logger } from '../util/logger';
 
 /** The part of the device preferences the language holder needs. */
 export interface LanguagePreferences {
@@ -9,9 +10,7 @@ export interface LanguagePreferences {
 
 export const LANGUAGE_CODE_KEY = 'languageCode';
 
-type Warn = (message: string, context: Record<string, unknown>) => void;
-
-const defaultWarn: Warn = (message, context) => console.warn(`[LocaleProvider] ${message}`, context);
+const log = Logger.get('LocaleProvider');
 
 /**
  * The current language of the app ("fr" until told otherwise), kept under the preference
@@ -26,7 +25,6 @@ export class LocaleProvider {
   constructor(
     private readonly preferences: LanguagePreferences,
     initialLocale = 'fr',
-    private readonly warn: Warn = defaultWarn,
   ) {
     this.current = initialLocale;
     this.published = initialLocale;
@@ -65,7 +63,7 @@ export class LocaleProvider {
       await this.preferences.setString(LANGUAGE_CODE_KEY, locale);
     } catch (error) {
       if (this.current === locale) this.current = previous;
-      this.warn('Saving the language failed; the previous language stays', { locale, previous, error });
+      log.warning(`Saving the language "${locale}" failed; "${previous}" stays`, error);
       return;
     }
     // A later change may have replaced this one meanwhile; its own save notifies for it.

@@ -24,7 +24,9 @@ export interface UploadKind {
   readonly kindErrorText: string;
 }
 
-const pending = (slot: FileSlot) => `(${slot.fileColumn} IS NOT NULL AND ${slot.flagColumn} = 0)`;
+/** Catch rows say "na" when they have no photo. */
+const pending = (slot: FileSlot) =>
+  `(${slot.fileColumn} IS NOT NULL AND ${slot.fileColumn} <> 'na' AND ${slot.flagColumn} = 0)`;
 
 const NEW_BAIT: FileSlot = {
   fileColumn: 'source_nouvel_appat_imgname',
@@ -41,7 +43,11 @@ const COMMENT_FILE: FileSlot = {
   urlColumn: 'supabase_filename',
   flagColumn: 'filename_uploaded',
 };
-const CATCH_PHOTO: FileSlot = { fileColumn: 'source_imgname', urlColumn: 'supabase_imgname', flagColumn: 'imgname_uploaded' };
+const CATCH_PHOTO: FileSlot = {
+  fileColumn: 'source_imgname',
+  urlColumn: 'supabase_imgname',
+  flagColumn: 'imgname_uploaded',
+};
 
 export const UPLOAD_KINDS: readonly UploadKind[] = [
   {
@@ -100,8 +106,16 @@ export function backendKeyOf(kind: UploadKind, row: Row): number | null {
   return kind.table === 'catch_from_event' || row['fromsupabase'] === 1 ? key : null;
 }
 
-export function objectName(kind: UploadKind, userId: string, uuid: string, extension: string, nowMs: number): string {
-  return kind.naming === 'uuid' ? `${userId}/${uuid}${extension}` : `${userId}/${nowMs}_${uuid.slice(0, 8)}${extension}`;
+export function objectName(
+  kind: UploadKind,
+  userId: string,
+  uuid: string,
+  extension: string,
+  nowMs: number,
+): string {
+  return kind.naming === 'uuid'
+    ? `${userId}/${uuid}${extension}`
+    : `${userId}/${nowMs}_${uuid.slice(0, 8)}${extension}`;
 }
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -93,7 +93,11 @@ export class FileUploadService {
         return;
       }
       const db = await this.deps.databaseHelper().database;
-      const fishers = await db.query('fishermen', { columns: ['fid'], where: 'uuid = ?', whereArgs: [userId] });
+      const fishers = await db.query('fishermen', {
+        columns: ['fid'],
+        where: 'uuid = ?',
+        whereArgs: [userId],
+      });
       if (fishers.length === 0) {
         this.logger.warning(`No fisherman found for user ${userId}`);
         return;
@@ -131,10 +135,18 @@ export class FileUploadService {
         }
         for (const slot of kind.slots) {
           const path = row[slot.fileColumn];
-          if (path === null || row[slot.flagColumn] !== 0) continue;
+          if (path === null || path === 'na' || row[slot.flagColumn] !== 0) continue;
           if (typeof path !== 'string') throw new Error(`the file path ${slot.fileColumn} is not a text`);
           const backendKey = backendKeyOf(kind, row);
-          await this.uploadOne({ kind, slot, bucket, userId, localKey: localKey as string | number, path, backendKey });
+          await this.uploadOne({
+            kind,
+            slot,
+            bucket,
+            userId,
+            localKey: localKey as string | number,
+            path,
+            backendKey,
+          });
         }
       }
     } catch (e) {
@@ -169,7 +181,10 @@ export class FileUploadService {
       const extension = files.extension(path);
       const bytes = await files.readBytes(path);
       const storage = client.storage.from(bucket);
-      const upload = await storage.upload(name, bytes, { contentType: contentTypeOf(extension), upsert: false });
+      const upload = await storage.upload(name, bytes, {
+        contentType: contentTypeOf(extension),
+        upsert: false,
+      });
       if (upload.error && !alreadyExists(upload.error)) throw upload.error;
       const url = storage.getPublicUrl(name).data.publicUrl;
       const written = { [slot.urlColumn]: url, [slot.flagColumn]: 1 };

@@ -13,7 +13,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AppLocalizationsScope } from '../l10n/app_localizations_scope';
 import { lookupAppLocalizationsOrDefault, type AppLocalizations } from '../l10n/app_localizations';
 import { browserBackButton, type BackButtonSource } from './back_button';
-import { Navigator } from './navigator';
+import { Navigator, NavigatorProvider } from './navigator';
 import { NavigatorController, type RouteMap } from './navigator_controller';
 import { OverlayController } from './overlay_controller';
 import { OverlayHost } from './overlay_host';
@@ -24,7 +24,7 @@ import { ToolkitTextsContext, toolkitTextsEn, toolkitTextsFr } from './toolkit_t
 import { registerToolkit, type Toolkit } from './toolkit_registry';
 
 export interface AppRootProps {
-  /** The first route ("/"). Read once, when the root mounts. */
+  /** The first route ("/"); a new home replaces it while it is still the first route. */
   home: ReactNode;
   /** Named routes for `pushNamed` and `pushNamedAndRemoveUntil`. Read once, when the root mounts. */
   routes?: RouteMap;
@@ -37,7 +37,7 @@ export interface AppRootProps {
   localizations?: AppLocalizations | null;
   /** The document title while this root is mounted. */
   title?: string;
-  /** Where device back presses come from; browser history by default. */
+  /** Where device back presses come from; browser history by default. Pass a stable object. */
   backButton?: BackButtonSource;
 }
 
@@ -66,6 +66,10 @@ export function AppRoot({ home, routes, language, localizations, title, backButt
   const defaultCatalogue = useMemo(() => lookupAppLocalizationsOrDefault(language), [language]);
   const catalogue = localizations === undefined ? defaultCatalogue : localizations;
 
+  useLayoutEffect(() => {
+    toolkit.navigator.setHome(home);
+  }, [home, toolkit]);
+
   useEffect(() => {
     const source = backButton ?? browserBackButton();
     return source.subscribe(() => {
@@ -84,10 +88,12 @@ export function AppRoot({ home, routes, language, localizations, title, backButt
         <CssBaseline />
         <AppLocalizationsScope value={catalogue}>
           <ToolkitTextsContext.Provider value={code === 'fr' ? toolkitTextsFr : toolkitTextsEn}>
-            <Box sx={{ position: 'relative', height: '100dvh', width: '100%', overflow: 'hidden' }}>
-              <Navigator controller={toolkit.navigator} />
-            </Box>
-            <OverlayHost controller={toolkit.overlays} />
+            <NavigatorProvider controller={toolkit.navigator}>
+              <Box sx={{ position: 'relative', height: '100dvh', width: '100%', overflow: 'hidden' }}>
+                <Navigator controller={toolkit.navigator} />
+              </Box>
+              <OverlayHost controller={toolkit.overlays} />
+            </NavigatorProvider>
             <ScaffoldMessenger controller={toolkit.snackBars} />
           </ToolkitTextsContext.Provider>
         </AppLocalizationsScope>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { isFirstRoute, routeNamed } from './navigator_controller';
+import { PageAppBar } from './page_app_bar';
 import { showDialog } from './show_dialog';
 import { renderApp } from './test_support';
 
@@ -96,5 +97,27 @@ describe('Navigator', () => {
 
     app.pressBack();
     expect(screen.queryByText('child')).toBeNull();
+  });
+});
+
+describe('AppRoot home', () => {
+  it('follows a new home while it is the first route, keeping the pages above', () => {
+    const app = renderApp(<p>gate</p>);
+    act(() => void app.toolkit.navigator.push(<p>profile</p>));
+    app.rerenderHome(<p>dashboard</p>);
+    act(() => app.toolkit.navigator.pop());
+    expect(screen.getByText('dashboard')).toBeTruthy();
+  });
+});
+
+describe('PageAppBar', () => {
+  it('offers a back arrow on pushed pages only, which pops without a result', async () => {
+    const app = renderApp(<PageAppBar title="Home" />, { language: 'fr' });
+    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    let closed!: Promise<unknown>;
+    act(() => void (closed = app.toolkit.navigator.push(<PageAppBar title="Profil" />)));
+    fireEvent.click(screen.getByRole('button', { name: 'Retour' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(app.toolkit.navigator.canPop()).toBe(false);
   });
 });

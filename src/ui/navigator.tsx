@@ -46,6 +46,17 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
   );
 }
 
+/** Makes `controller` the navigator of everything below (pages, dialogs and sheets). */
+export function NavigatorProvider({
+  controller,
+  children,
+}: {
+  controller: NavigatorController;
+  children: ReactNode;
+}) {
+  return <NavigatorContext.Provider value={controller}>{children}</NavigatorContext.Provider>;
+}
+
 /** The navigator of the enclosing app root; throws outside one. */
 export function useNavigator(): NavigatorController {
   const navigator = useContext(NavigatorContext);

@@ -70,6 +70,17 @@ export class NavigatorController {
     return this.entries.length > 1;
   }
 
+  /**
+   * Shows `home` as the first route when that route is still the original one (a root whose home
+   * changes, e.g. between sign-in gate and dashboard). After the stack was cleared it does nothing.
+   */
+  setHome(home: ReactNode): void {
+    const first = this.entries[0];
+    if (first.key !== 0 || first.element === home) return;
+    this.entries = [{ ...first, element: home }, ...this.entries.slice(1)];
+    this.notify();
+  }
+
   /** Pushes a page; resolves with its result when it leaves the stack. */
   push<T = unknown>(page: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
     const { entry, result } = this.makeEntry<T>(page, options.name);

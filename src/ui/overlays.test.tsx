@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CloseOverlay } from './overlay_controller';
 import { showConfirmDialog } from './confirm_dialog';
+import { useNavigator } from './navigator';
 import { showDialog, showModalBottomSheet } from './show_dialog';
 import { renderApp } from './test_support';
 
@@ -61,6 +62,30 @@ describe('showDialog and showModalBottomSheet', () => {
     const free = open(() => showDialog(() => <p>free</p>));
     fireEvent.keyDown(screen.getByText('free'), { key: 'Escape' });
     await expect(free).resolves.toBeUndefined();
+  });
+
+  it('lets a sheet close itself and then pop the page below it', async () => {
+    const app = renderApp(<p>home</p>);
+    let page!: Promise<unknown>;
+    act(() => void (page = app.toolkit.navigator.push(<p>events</p>)));
+    function Reply({ close }: { close: CloseOverlay<string> }) {
+      const navigator = useNavigator();
+      return (
+        <button
+          onClick={() => {
+            close('accepted');
+            navigator.pop();
+          }}
+        >
+          accept
+        </button>
+      );
+    }
+    const sheet = open(() => showModalBottomSheet<string>((close) => <Reply close={close} />));
+    fireEvent.click(screen.getByText('accept'));
+    await expect(sheet).resolves.toBe('accepted');
+    await expect(page).resolves.toBeUndefined();
+    expect(screen.getByText('home')).toBeTruthy();
   });
 
   it('ignores the back button under a dialog that is not dismissible', async () => {

@@ -47,7 +47,6 @@ describe('RefreshIndicator', () => {
   it('runs on a programmatic trigger and ends the spinner on a failure too', async () => {
     const pending = deferred();
     const ref = createRef<RefreshIndicatorHandle>();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     render(
       <RefreshIndicator ref={ref} onRefresh={() => pending.promise}>
         <p>list</p>

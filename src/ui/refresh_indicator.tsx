@@ -9,6 +9,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { Logger } from '../util/logger';
 import { useMounted } from './use_mounted';
 
 export interface RefreshIndicatorHandle {
@@ -45,7 +46,7 @@ export function RefreshIndicator({ onRefresh, children, ref, triggerDistance = 6
       try {
         await onRefresh();
       } catch (error) {
-        console.warn('[RefreshIndicator] the refresh failed', error);
+        Logger.get('RefreshIndicator').warning('The refresh failed', error);
       } finally {
         running.current = null;
         if (mounted.current) setRefreshing(false);
@@ -90,7 +91,14 @@ export function RefreshIndicator({ onRefresh, children, ref, triggerDistance = 6
       onMouseMove={(event: MouseEvent) => move(event.clientY)}
       onMouseUp={(event: MouseEvent) => end(event.clientY)}
       onMouseLeave={cancel}
-      sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', overflowY: 'auto' }}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+      }}
     >
       {(refreshing || pull > 0) && (
         <Box

@@ -12,31 +12,27 @@ export function renderApp(home: ReactNode, props: Partial<AppRootProps> = {}) {
     toolkit = useToolkit();
     return null;
   }
-  const view = render(
+  const root = (page: ReactNode) => (
     <AppRoot
       language="en"
       backButton={backButton}
       {...props}
       home={
         <>
-          {home}
+          {page}
           <Capture />
         </>
       }
-    />,
+    />
   );
+  const view = render(root(home));
   return {
     ...view,
     get toolkit() {
       return toolkit;
     },
+    /** Renders the root again with another home page. */
+    rerenderHome: (page: ReactNode) => view.rerender(root(page)),
     pressBack: () => act(() => backButton.press()),
   };
-}
-
-/** Lets pending promise callbacks run inside act. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { enUS, frFR } from '@mui/material/locale';
 
-export const MARINE_BLUE = '#0b4f8a';
+export const MARINE_BLUE = '#0b5394';
 
 /** The app's Material theme, with MUI's own component texts in the given language. */
 export function createAppTheme(language: 'en' | 'fr'): Theme {

@@ -1,30 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppLocalizations } from '../l10n/app_localizations_scope';
-import {
-  LocaleProvider,
-  LocaleProviderScope,
-  useLocale,
-  type LanguagePreferences,
-} from '../providers/locale_provider';
+import { FakePreferences } from '../platform/preferences/fake_preferences';
+import { LocaleProvider, LocaleProviderScope, useLocale } from '../providers/locale_provider';
 import { AppRoot } from '../ui/app_root';
 import { manualBackButton } from '../ui/back_button';
-import { render } from '@testing-library/react';
 import { LanguageSelector } from './language_selector';
 
 afterEach(cleanup);
 
-function givenPreferences() {
-  const values = new Map<string, string>();
-  const prefs: LanguagePreferences & { values: Map<string, string> } = {
-    values,
-    getString: async (key) => values.get(key) ?? null,
-    setString: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
-  };
-  return prefs;
-}
+const givenPreferences = () => new FakePreferences();
 
 function LoginPage() {
   const l10n = useAppLocalizations();
@@ -69,7 +55,7 @@ describe('LanguageSelector', () => {
     expect(screen.queryByTestId('language-tick-en')).toBeNull();
 
     await act(async () => fireEvent.click(screen.getByText('English')));
-    expect(prefs.values.get('languageCode')).toBe('en');
+    expect(prefs.raw('languageCode')).toBe('en');
     expect(screen.getByRole('heading').textContent).toBe('Login');
 
     openMenu('Change language');
@@ -81,7 +67,7 @@ describe('LanguageSelector', () => {
     renderRoot(new LocaleProvider(prefs));
     openMenu('Changer de langue');
     await act(async () => fireEvent.click(screen.getByText('Français')));
-    expect(prefs.values.has('languageCode')).toBe(false);
+    expect(prefs.raw('languageCode')).toBeUndefined();
   });
 
   it('falls back to the English tooltip where no catalogue is installed', () => {

@@ -72,15 +72,25 @@ create trigger a_guard before insert or update or delete on public.fishermen
 -- The credential never stays in a fishermen row, so no table read, embed or constraint
 -- message can carry it. Only list_org_fishermen joins it back, for A and O. Runs after
 -- a_guard (triggers fire in name order), so a refused write never reaches it.
-create or replace function app.stash_fisher_credential() returns trigger
+create or replace function app.store_fisher_credential(p_fid integer, p_value text) returns void
 language plpgsql security definer set search_path = public as $$
 begin
-  if new.android_email_password is null then
-    delete from app.fisher_credentials where fid = new.fid;
+  if p_value is null then
+    delete from app.fisher_credentials where fid = p_fid;
   else
-    insert into app.fisher_credentials (fid, android_email_password)
-    values (new.fid, new.android_email_password)
+    insert into app.fisher_credentials (fid, android_email_password) values (p_fid, p_value)
     on conflict (fid) do update set android_email_password = excluded.android_email_password;
+  end if;
+end
+$$;
+
+-- Only A and O of the fisher's organisation (or the owner) may set the value; anyone else's
+-- value is dropped.
+create or replace function app.stash_fisher_credential() returns trigger
+language plpgsql as $$
+begin
+  if not app.is_api_caller() or app.manages_org(new.org) then
+    perform app.store_fisher_credential(new.fid, new.android_email_password);
   end if;
   new.android_email_password := null;
   return new;

@@ -3,7 +3,9 @@
 --  * idempotent: a draft sent again (same leid, (fid, leid), rovuroid or lcid) updates its one
 --    row and keeps its backend key and the backend-only columns (local, istest, datefromdb);
 --  * the phone's own pavacoid/cid are local row numbers and are never used;
---  * owner columns (fid, org, uuid) come from the caller's fisher row, never from the draft;
+--  * owner columns come from the caller, never from the draft: fid and uuid from his fisher
+--    row, org from his session organisation (profile, else fisher row), which is what the
+--    phone's refresh filters on;
 --  * each row is stored in its own sub-transaction: a row that cannot be stored, or whose
 --    key belongs to another fisher, is left out of the answer without failing the call;
 --  * a row is named only after its sub-transaction succeeded; the answer is sent when the
@@ -19,7 +21,7 @@ declare
   v_id integer;
 begin
   perform app.require_rows(pavacoperation_entries_from_sqflite, 'pavacoperation_entries_from_sqflite');
-  select f.fid, f.org into v_fid, v_org from fishermen f where f.uuid = auth.uid();
+  select f.fid, app.my_org() into v_fid, v_org from fishermen f where f.uuid = auth.uid();
   if v_fid is null then
     return;
   end if;
@@ -81,7 +83,7 @@ declare
   v_datefromdb timestamptz;
 begin
   perform app.require_rows(catch_from_operation_entries_from_sqflite, 'catch_from_operation_entries_from_sqflite');
-  select f.fid, f.org into v_fid, v_org from fishermen f where f.uuid = auth.uid();
+  select f.fid, app.my_org() into v_fid, v_org from fishermen f where f.uuid = auth.uid();
   if v_fid is null then
     return;
   end if;
@@ -141,7 +143,7 @@ declare
   v_datefromdb timestamptz;
 begin
   perform app.require_rows(catch_from_event_entries_from_sqflite, 'catch_from_event_entries_from_sqflite');
-  select f.fid, f.org into v_fid, v_org from fishermen f where f.uuid = auth.uid();
+  select f.fid, app.my_org() into v_fid, v_org from fishermen f where f.uuid = auth.uid();
   if v_fid is null then
     return;
   end if;
@@ -196,7 +198,7 @@ declare
   v_datefromdb timestamptz;
 begin
   perform app.require_rows(comments_entries_from_sqflite, 'comments_entries_from_sqflite');
-  select f.fid, f.org into v_fid, v_org from fishermen f where f.uuid = auth.uid();
+  select f.fid, app.my_org() into v_fid, v_org from fishermen f where f.uuid = auth.uid();
   if v_fid is null then
     return;
   end if;

@@ -53,7 +53,12 @@ async function insertRows(txn: DatabaseExecutor, table: string, rows: readonly R
   await batch.commit({ noResult: true });
 }
 
-async function deleteWhereIn(txn: DatabaseExecutor, table: string, column: string, keys: readonly KeyValue[]) {
+async function deleteWhereIn(
+  txn: DatabaseExecutor,
+  table: string,
+  column: string,
+  keys: readonly KeyValue[],
+) {
   for (let i = 0; i < keys.length; i += PARAMS_PER_STATEMENT) {
     const chunk = keys.slice(i, i + PARAMS_PER_STATEMENT);
     await txn.rawDelete(`DELETE FROM ${table} WHERE ${column} IN (${chunk.map(() => '?').join(',')})`, chunk);
@@ -74,12 +79,18 @@ async function storeBesideDrafts(
   copies: readonly Row[],
   drafts: readonly Row[],
 ): Promise<number> {
-  const merge = mergeCopies(keys.keyColumn, keys.deviceKeyColumn, copies, drafts, await maxKey(txn, table, keys.keyColumn));
+  const merge = mergeCopies(
+    keys.keyColumn,
+    keys.deviceKeyColumn,
+    copies,
+    drafts,
+    await maxKey(txn, table, keys.keyColumn),
+  );
   for (const { from, to } of merge.rekeys) {
-    await txn.rawUpdate(`UPDATE ${table} SET ${keys.keyColumn} = ? WHERE ${keys.keyColumn} = ? AND fromsupabase = 0`, [
-      to,
-      from,
-    ]);
+    await txn.rawUpdate(
+      `UPDATE ${table} SET ${keys.keyColumn} = ? WHERE ${keys.keyColumn} = ? AND fromsupabase = 0`,
+      [to, from],
+    );
   }
   await insertRows(txn, table, merge.copies);
   return merge.copies.length;

@@ -9,7 +9,14 @@ import type { DatabaseHelper } from '../local/database_helper.ts';
 import { errorText } from '../../util/errors.ts';
 import type { Logger } from '../../util/logger.ts';
 import { storeAcceptedCopies } from './copy_store.ts';
-import { backendKeysOf, cleanVuduvRow, readAnswer, type DraftTableSpec, type KeyValue, type Row } from './draft_tables.ts';
+import {
+  backendKeysOf,
+  cleanVuduvRow,
+  readAnswer,
+  type DraftTableSpec,
+  type KeyValue,
+  type Row,
+} from './draft_tables.ts';
 import { chunkInFilterValues } from './in_filter_chunks.ts';
 
 export interface DraftUploadContext {

@@ -9,7 +9,12 @@ import type { Logger } from '../../util/logger.ts';
 
 const DATABASE_FILE = 'talvek_local.db';
 
-async function clearDirectoryFiles(files: Files, directory: string, name: string, logger: Logger): Promise<void> {
+async function clearDirectoryFiles(
+  files: Files,
+  directory: string,
+  name: string,
+  logger: Logger,
+): Promise<void> {
   try {
     if (!(await files.exists(directory))) {
       logger.fine(`Directory ${name} does not exist, skipping...`);
@@ -45,7 +50,11 @@ async function clearAppFiles(files: Files, logger: Logger): Promise<void> {
   }
 }
 
-export async function clearAllLocalData(files: Files, databaseHelper: DatabaseHelper, logger: Logger): Promise<void> {
+export async function clearAllLocalData(
+  files: Files,
+  databaseHelper: DatabaseHelper,
+  logger: Logger,
+): Promise<void> {
   try {
     logger.info('Clearing all local data...');
     await clearAppFiles(files, logger);

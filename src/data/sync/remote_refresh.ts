@@ -23,7 +23,15 @@ export interface RefreshContext {
   readonly org: () => Promise<string>;
 }
 
-const REFERENCE_TABLES = ['bait', 'bait_type', 'descr_etat_bait', 'bait_phf', 'etat_animal', 'species', 'pos_hamecon'];
+const REFERENCE_TABLES = [
+  'bait',
+  'bait_type',
+  'descr_etat_bait',
+  'bait_phf',
+  'etat_animal',
+  'species',
+  'pos_hamecon',
+];
 
 /** Draft tables: their copies share the key column with drafts. */
 const DRAFT_KEYS: Record<string, DraftKeys> = {
@@ -85,7 +93,12 @@ export function eventRow(element: Row, fid: number, org: string): Row {
   };
 }
 
-async function guarded(table: string, text: string, fetch: () => Promise<Row[]>, logger: Logger): Promise<Fetched> {
+async function guarded(
+  table: string,
+  text: string,
+  fetch: () => Promise<Row[]>,
+  logger: Logger,
+): Promise<Fetched> {
   try {
     return { table, rows: await fetch(), guardText: text };
   } catch (e) {
@@ -115,18 +128,24 @@ async function fetchAll(ctx: RefreshContext): Promise<Fetched[]> {
     await guarded(
       'vuduv_operation',
       'Error syncing vuduv_operations: ',
-      async () => withOrg(await rpc(client, 'get_recent_vuduv_operations_for_fishermen', { curfid: fid, nbentries: 10 })),
+      async () =>
+        withOrg(
+          await rpc(client, 'get_recent_vuduv_operations_for_fishermen', { curfid: fid, nbentries: 10 }),
+        ),
       logger,
     ),
     await guarded(
       'phf_operation',
       'Error syncing phf_operations: ',
-      async () => withOrg(await rpc(client, 'get_recent_phf_operations_for_fishermen', { curfid: fid, nbentries: 10 })),
+      async () =>
+        withOrg(await rpc(client, 'get_recent_phf_operations_for_fishermen', { curfid: fid, nbentries: 10 })),
       logger,
     ),
   );
   for (const table of ['catch_from_operation', 'catch_from_event', 'comments']) {
-    fetched.push(await guarded(table, `Error syncing ${table}: `, () => newestOwn(client, table, fid, org), logger));
+    fetched.push(
+      await guarded(table, `Error syncing ${table}: `, () => newestOwn(client, table, fid, org), logger),
+    );
   }
   const { data, error } = await client.from('group_fishermen').select('*').eq('org', org).eq('fid', fid);
   if (error) throw error;
@@ -138,7 +157,11 @@ async function fetchAll(ctx: RefreshContext): Promise<Fetched[]> {
  * Phase two: one transaction. Each guarded table is stored under a savepoint, so rows it cannot
  * store roll back that table alone; any other failure rolls the whole refresh back.
  */
-async function storeAll(txn: DatabaseExecutor, fetched: readonly Fetched[], logger: Logger): Promise<string[]> {
+async function storeAll(
+  txn: DatabaseExecutor,
+  fetched: readonly Fetched[],
+  logger: Logger,
+): Promise<string[]> {
   const refreshed: string[] = [];
   for (const { table, rows, guardText } of fetched) {
     if (rows === null) continue;

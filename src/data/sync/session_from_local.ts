@@ -40,7 +40,10 @@ export async function updateUserSessionFromLocalDB(ctx: SessionUpdateContext): P
     if (!user) return;
     await ctx.session.setUuid(user.id);
     const db = await ctx.databaseHelper.database;
-    const rows = await db.query('fishermen', { where: 'uuid = ? AND fromsupabase = ?', whereArgs: [user.id, 1] });
+    const rows = await db.query('fishermen', {
+      where: 'uuid = ? AND fromsupabase = ?',
+      whereArgs: [user.id, 1],
+    });
     if (rows.length > 0) {
       const { fid, org } = rows[0];
       if (typeof fid === 'number') await ctx.session.setFid(fid);

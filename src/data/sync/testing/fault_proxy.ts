@@ -16,6 +16,8 @@ export interface FaultProxyOptions {
   readonly rates?: Partial<Record<Exclude<Fault, 'pass'>, number>>;
   /** Only requests whose path starts with one of these may be faulted. */
   readonly faultPaths?: readonly string[];
+  /** Forces the fault of a request (tests of one precise failure); undefined falls back to the draw. */
+  readonly decide?: (method: string, path: string) => Fault | undefined;
 }
 
 export interface FaultProxy {
@@ -74,7 +76,7 @@ export async function startFaultProxy(options: FaultProxyOptions): Promise<Fault
       res.writeHead(414, { 'content-type': 'text/plain' }).end('URI Too Long');
       return;
     }
-    const fault = draw(path);
+    const fault = options.decide?.(req.method ?? 'GET', path) ?? draw(path);
     state.counts[fault]++;
     if (fault === 'cut') {
       req.socket.destroy();
