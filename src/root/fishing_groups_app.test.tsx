@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { _startApp } from '../main';
+import { FakeEnvFile } from '../platform/env_file/fake_env_file';
+import { LANDING_PAGE_SEEN_KEY } from './preference_keys';
+import { showStartupFailure } from './startup_failure';
+import { givenLocalFisher, givenPlatform, startShell, waitLong, type Shell } from './testing/shell_harness';
+
+let shell: Shell | null = null;
+afterEach(async () => {
+  await shell?.stop();
+  shell = null;
+  cleanup();
+});
+
+describe('root view home choice', () => {
+  it('shows the first-run pages once, then the sign-in gate, and stores that they were seen', async () => {
+    shell = await startShell({ landingSeen: false, online: true });
+    fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Get Started' }));
+    await screen.findByRole('button', { name: 'Log In' });
+    expect(await shell.platform.preferences.getBool(LANDING_PAGE_SEEN_KEY)).toBe(true);
+  });
+
+  it('opens the dashboard offline when the store holds a fisher, and the gate once online', async () => {
+    shell = await startShell({ online: false, seed: (db) => givenLocalFisher(db) });
+    await waitLong(() => screen.getByText('No Network Connection'));
+    await shell.setOnline(true);
+    await screen.findByRole('button', { name: 'Log In' });
+    await shell.setOnline(false);
+    await waitLong(() => screen.getByText('No Network Connection'));
+  });
+
+  it('shows "no data" offline without local data, and the gate as soon as the phone is online', async () => {
+    shell = await startShell({ online: false });
+    await screen.findByText('No data available');
+    await shell.setOnline(true);
+    await screen.findByRole('button', { name: 'Log In' });
+  });
+
+  it('keeps a user who started online on the dashboard when the network goes and local data exists', async () => {
+    shell = await startShell({ online: true });
+    await givenLocalFisher(shell.db);
+    await screen.findByRole('button', { name: 'Log In' });
+    await shell.setOnline(false);
+    await waitLong(() => screen.getByText('No Network Connection'));
+    expect(screen.queryByText('No data available')).toBeNull();
+  });
+});
+
+describe('start-up', () => {
+  it('ends before any view when the environment file lacks ANON_KEY, and the page says why', async () => {
+    const platform = givenPlatform();
+    platform.envFile = new FakeEnvFile('BASE_URL=http://127.0.0.1:1\n');
+    const container = document.createElement('div');
+    await expect(act(() => _startApp(platform, container))).rejects.toThrow(/ANON_KEY/);
+    expect(container.childElementCount).toBe(0);
+    showStartupFailure(container, new Error('The environment file ".envprod" has no value for ANON_KEY.'));
+    expect(container.textContent).toContain('ANON_KEY');
+  });
+});

@@ -1,0 +1,88 @@
+/**
+ * Test vocabulary for the shell: starts the real start-up (`_startApp`) on the platform fakes,
+ * with a fresh in-memory local store and, where given, the backend stand-in on loopback.
+ */
+import { act, screen, waitFor } from '@testing-library/react';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { supabase } from '../../config/supabase';
+import { useFreshTestDatabase } from '../../data/local/testing';
+import type { SqlDatabase, SqlInput } from '../../data/local/sql_types';
+import { _startApp, type StartedApp } from '../../main';
+import { createFakeAppPlatform, type FakeAppPlatform } from '../app_platform';
+import { LANDING_PAGE_SEEN_KEY } from '../preference_keys';
+
+export interface ShellOptions {
+  url?: string;
+  anonKey?: string;
+  online?: boolean;
+  landingSeen?: boolean;
+  language?: 'en' | 'fr';
+  /** Fills the local store before start-up. */
+  seed?: (db: SqlDatabase) => Promise<void>;
+}
+
+export interface Shell {
+  platform: FakeAppPlatform;
+  db: SqlDatabase;
+  started: StartedApp;
+  client: SupabaseClient;
+  /** Phone goes online or offline, as the platform reports it. */
+  setOnline(online: boolean): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export function givenPlatform(options: ShellOptions = {}): FakeAppPlatform {
+  const platform = createFakeAppPlatform(options.url, options.anonKey);
+  const online = options.online ?? true;
+  platform.network.set(online ? 'wifi' : 'none');
+  platform.internetProbe.setOnline(online);
+  return platform;
+}
+
+/** Seeds preferences, then starts the app into a fresh container. */
+export async function startShell(options: ShellOptions = {}, platform = givenPlatform(options)): Promise<Shell> {
+  const { db } = await useFreshTestDatabase();
+  await options.seed?.(db);
+  if (options.landingSeen ?? true) await platform.preferences.setBool(LANDING_PAGE_SEEN_KEY, true);
+  await platform.preferences.setString('languageCode', options.language ?? 'en');
+  const container = document.createElement('div');
+  document.body.append(container);
+  let started!: StartedApp;
+  await act(async () => {
+    started = await _startApp(platform, container);
+  });
+  return {
+    platform,
+    db,
+    started,
+    client: supabase,
+    async setOnline(online) {
+      platform.internetProbe.setOnline(online);
+      await act(async () => {
+        platform.network.emit(online ? 'wifi' : 'none');
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    },
+    async stop() {
+      act(() => started.root.unmount());
+      container.remove();
+      await supabase.auth.signOut({ scope: 'local' }).catch(() => undefined);
+    },
+  };
+}
+
+/** A local fisher row, as a refresh stores it. */
+export async function givenLocalFisher(db: SqlDatabase, fid = 7, extra: Record<string, SqlInput> = {}) {
+  await db.insert('fishermen', { fid, firstname: 'Ana', lastname: 'Local', fromsupabase: 1, org: 'TST', ...extra });
+}
+
+export async function signInForm(email: string, password = 'talvek-demo'): Promise<void> {
+  const { fireEvent } = await import('@testing-library/react');
+  fireEvent.change(await screen.findByLabelText('Email'), { target: { value: email } });
+  fireEvent.change(screen.getByLabelText(/Password|Mot de passe/), { target: { value: password } });
+  fireEvent.click(screen.getByRole('button', { name: /^(Log In|Se connecter)$/ }));
+}
+
+export function waitLong<T>(check: () => T, timeout = 15_000): Promise<T> {
+  return waitFor(check, { timeout });
+}
