@@ -1,0 +1,331 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import FormControl from '@mui/material/FormControl';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputLabel from '@mui/material/InputLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import type { Row } from '../../data/local/sql_types';
+import type { VuduvOperation } from '../../models/vuduv_operation';
+import type { Fix } from '../../platform/location/types';
+import { usePlatform } from '../../root/platform_context';
+import { UserSessionService } from '../../services/user_session_service';
+import { VuduvOperationService } from '../../services/vuduv_operation_service';
+import { showConfirmDialog } from '../../ui/confirm_dialog';
+import { LoadingView } from '../../ui/loading_view';
+import { useNavigator } from '../../ui/navigator';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { PageScaffold } from '../../ui/page_scaffold';
+import { showSnackBar } from '../../ui/scaffold_messenger';
+import { useMounted } from '../../ui/use_mounted';
+import { errorText } from '../../util/errors';
+import { vuduvConfirmationPage } from './pages';
+import { PhotoRow } from './photo_dialog';
+import { formValuesOf, validateVuduvForm, vuduvRecordToSave, type VuduvFormValues } from './vuduv_form_logic';
+import { frenchOperationType, placesBait, recoversBait } from './vuduv_types';
+
+const EMPTY: VuduvFormValues = {
+  weight: '',
+  depth: '',
+  reused: '',
+  proportion: '',
+  baitTypeId: null,
+  baitId: null,
+  oldBaitState: null,
+  suppliedByFisher: false,
+  newBaitPhoto: null,
+  oldBaitPhoto: null,
+};
+
+/** Bait photos: at most 1200 by 1200 pixels, quality 85. */
+const BAIT_PHOTO = { quality: 85, maxWidth: 1200, maxHeight: 1200 } as const;
+
+const numberOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+
+/**
+ * Fills in one local VUDUV operation: the placing fields for "p" and "u", the retrieval fields
+ * for "r" and "u". Saving writes them with a UTC time stamp and opens the confirmation; cancelling
+ * deletes the local row. Everything here is local.
+ */
+export function VuduvOperationCompleteScreen({ leid, position }: { leid: string; position: Fix | null }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const { camera, files } = usePlatform();
+  const mounted = useMounted();
+  const [service] = useState(() => new VuduvOperationService());
+  const [loading, setLoading] = useState(true);
+  const [operation, setOperation] = useState<VuduvOperation | null>(null);
+  const [values, setValues] = useState<VuduvFormValues>(EMPTY);
+  const [baitTypes, setBaitTypes] = useState<Row[]>([]);
+  const [baits, setBaits] = useState<Row[]>([]);
+  const [baitStates, setBaitStates] = useState<Row[]>([]);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+
+  const set = (change: Partial<VuduvFormValues>) => setValues((previous) => ({ ...previous, ...change }));
+  const say = (message: string) => {
+    if (mounted.current) showSnackBar({ message });
+  };
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const session = UserSessionService.instance;
+        if (!(await session.isSessionValid())) await session.initializeFromAuth();
+        const loaded = await service.getOperationByLeid(leid);
+        const types = await service.getBaitTypes();
+        const baitRows = await service.getBaits();
+        const states = await service.getBaitStates();
+        if (loaded === null) {
+          say(l10n.operationNotFound);
+          if (mounted.current) navigator.pop();
+          return;
+        }
+        if (!mounted.current) return;
+        setOperation(loaded);
+        setBaitTypes(types);
+        setBaits(baitRows);
+        setBaitStates(states);
+        setValues(
+          formValuesOf(
+            loaded,
+            states.map((row) => row['id']),
+          ),
+        );
+      } catch (error) {
+        say(`Erreur de chargement: ${errorText(error)}`);
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    })();
+    // Loaded once, when the form is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Runs one save or delete at a time; the buttons are disabled meanwhile. */
+  const exclusive = async (work: () => Promise<void>) => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyNow.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const takePicture = (isNew: boolean) => {
+    // Asked within the tap: a browser opens its picker only while the tap is being handled.
+    const capture = camera.takePhoto(BAIT_PHOTO);
+    void (async () => {
+      try {
+        const picked = await capture;
+        if (picked === null) return;
+        const name = `${isNew ? 'new' : 'old'}_bait_${Date.now()}_${files.basename(picked.path)}`;
+        const copy = files.join(await files.documentsDirectory(), name);
+        await files.copy(picked.path, copy);
+        if (!mounted.current) return;
+        set(isNew ? { newBaitPhoto: copy } : { oldBaitPhoto: copy });
+      } catch (error) {
+        say(`Erreur lors de la prise de photo: ${errorText(error)}`);
+      }
+    })();
+  };
+
+  const saveAndContinue = () =>
+    exclusive(async () => {
+      if (operation === null) return;
+      const problem = validateVuduvForm(operation.type, values);
+      if (problem !== null) {
+        say(problem);
+        return;
+      }
+      try {
+        const ok = await service.updateOperation(vuduvRecordToSave(operation, values));
+        if (!mounted.current) return;
+        if (ok) void navigator.push(vuduvConfirmationPage({ leid, position }));
+        else say(l10n.errorUpdatingOperation);
+      } catch (error) {
+        say(`Erreur: ${errorText(error)}`);
+      }
+    });
+
+  const cancelAndDelete = () =>
+    exclusive(async () => {
+      const answer = await showConfirmDialog({
+        title: "Confirmer l'annulation",
+        message: 'Voulez-vous vraiment annuler et supprimer cette opération ?',
+        confirmLabel: 'Oui',
+        cancelLabel: 'Non',
+      });
+      if (answer !== true) return;
+      if (await service.deleteOperation(leid)) {
+        say('Opération annulée et supprimée');
+        if (mounted.current) navigator.pop();
+      } else {
+        say("Échec lors de la suppression de l'opération");
+      }
+    });
+
+  const title =
+    operation === null
+      ? 'VUDUV opération'
+      : `VUDUV - ${frenchOperationType(operation.type)} - ${operation.bid}`;
+  const numeric = { inputMode: 'numeric' as const };
+
+  return (
+    <PageScaffold appBar={<PageAppBar title={title} />}>
+      <Box sx={{ flex: 1 }}>
+        {loading ? (
+          <LoadingView />
+        ) : (
+          operation !== null && (
+            <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+              {placesBait(operation.type) && (
+                <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                  <Typography variant="h6">Informations de pose</Typography>
+                  <TextField
+                    label="Poids (g)"
+                    helperText="Entre 200g et 5000g"
+                    value={values.weight}
+                    onChange={(e) => set({ weight: e.target.value })}
+                    slotProps={{ htmlInput: numeric }}
+                  />
+                  <TextField
+                    label="Profondeur (m)"
+                    helperText="Entre 8m et 50m"
+                    value={values.depth}
+                    onChange={(e) => set({ depth: e.target.value })}
+                    slotProps={{ htmlInput: numeric }}
+                  />
+                  <TextField
+                    label="Réutilisé (0-5)"
+                    helperText="Nombre de réutilisations"
+                    value={values.reused}
+                    onChange={(e) => set({ reused: e.target.value })}
+                    slotProps={{ htmlInput: numeric }}
+                  />
+                  <RowSelect
+                    id="bait-type"
+                    label="Type d'appât"
+                    rows={baitTypes}
+                    valueKey="id"
+                    textKey="type"
+                    value={values.baitTypeId}
+                    onSelect={(v) => set({ baitTypeId: numberOrNull(v) })}
+                  />
+                  <RowSelect
+                    id="bait"
+                    label="Appât"
+                    rows={baits}
+                    valueKey="baitid"
+                    textKey="namefr"
+                    value={values.baitId}
+                    onSelect={(v) => set({ baitId: v === null ? null : String(v) })}
+                  />
+                  <FormControlLabel
+                    label="Appât fourni par pêcheur"
+                    control={
+                      <Switch
+                        checked={values.suppliedByFisher}
+                        onChange={(e) => set({ suppliedByFisher: e.target.checked })}
+                      />
+                    }
+                  />
+                  <PhotoRow
+                    files={files}
+                    label="Photo du nouvel appât"
+                    path={values.newBaitPhoto}
+                    onTake={() => takePicture(true)}
+                  />
+                  <Button
+                    variant="contained"
+                    color="error"
+                    fullWidth
+                    disabled={busy}
+                    onClick={() => void cancelAndDelete()}
+                  >
+                    Annuler et supprimer
+                  </Button>
+                </Card>
+              )}
+              {recoversBait(operation.type) && (
+                <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                  <Typography variant="h6">Informations de relève</Typography>
+                  <RowSelect
+                    id="old-bait-state"
+                    label="État de l'ancien appât"
+                    rows={baitStates}
+                    valueKey="id"
+                    textKey="etat"
+                    value={values.oldBaitState ?? (baitStates[0]?.['id'] as number | undefined) ?? null}
+                    onSelect={(v) => set({ oldBaitState: numberOrNull(v) })}
+                  />
+                  <TextField
+                    label="Proportion restante (%)"
+                    helperText="Entre 0 et 100%"
+                    value={values.proportion}
+                    onChange={(e) => set({ proportion: e.target.value })}
+                    slotProps={{ htmlInput: numeric }}
+                  />
+                  <PhotoRow
+                    files={files}
+                    label="Photo de l'ancien appât"
+                    path={values.oldBaitPhoto}
+                    onTake={() => takePicture(false)}
+                  />
+                </Card>
+              )}
+            </Box>
+          )
+        )}
+      </Box>
+      <Box sx={{ p: 2, position: 'sticky', bottom: 0, bgcolor: 'background.paper' }}>
+        <Button
+          variant="contained"
+          color="success"
+          fullWidth
+          disabled={busy}
+          onClick={() => void saveAndContinue()}
+        >
+          Enregistrer et continuer
+        </Button>
+      </Box>
+    </PageScaffold>
+  );
+}
+
+/**
+ * A drop-down of local rows. Each item sets its value when tapped, even the one already shown,
+ * so that a displayed first item can be chosen as it is.
+ */
+function RowSelect(props: {
+  id: string;
+  label: string;
+  rows: readonly Row[];
+  valueKey: string;
+  textKey: string;
+  value: unknown;
+  onSelect: (value: unknown) => void;
+}) {
+  const index = props.rows.findIndex((row) => row[props.valueKey] === props.value);
+  return (
+    <FormControl fullWidth>
+      <InputLabel id={`${props.id}-label`}>{props.label}</InputLabel>
+      <Select labelId={`${props.id}-label`} label={props.label} value={index >= 0 ? String(index) : ''}>
+        {props.rows.map((row, i) => (
+          <MenuItem key={i} value={String(i)} onClick={() => props.onSelect(row[props.valueKey] ?? null)}>
+            {String(row[props.textKey] ?? '')}
+          </MenuItem>
+        ))}
+      </Select>
+    </FormControl>
+  );
+}
