@@ -5,7 +5,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../../config/supabase';
-import { useFreshTestDatabase } from '../../data/local/testing';
+import { useFreshTestDatabase as freshTestDatabase } from '../../data/local/testing';
 import type { SqlDatabase, SqlInput } from '../../data/local/sql_types';
 import { _startApp, type StartedApp } from '../../main';
 import { createFakeAppPlatform, type FakeAppPlatform } from '../app_platform';
@@ -40,8 +40,11 @@ export function givenPlatform(options: ShellOptions = {}): FakeAppPlatform {
 }
 
 /** Seeds preferences, then starts the app into a fresh container. */
-export async function startShell(options: ShellOptions = {}, platform = givenPlatform(options)): Promise<Shell> {
-  const { db } = await useFreshTestDatabase();
+export async function startShell(
+  options: ShellOptions = {},
+  platform = givenPlatform(options),
+): Promise<Shell> {
+  const { db } = await freshTestDatabase();
   await options.seed?.(db);
   if (options.landingSeen ?? true) await platform.preferences.setBool(LANDING_PAGE_SEEN_KEY, true);
   await platform.preferences.setString('languageCode', options.language ?? 'en');
@@ -66,6 +69,7 @@ export async function startShell(options: ShellOptions = {}, platform = givenPla
     async stop() {
       act(() => started.root.unmount());
       container.remove();
+      await supabase.auth.stopAutoRefresh().catch(() => undefined);
       await supabase.auth.signOut({ scope: 'local' }).catch(() => undefined);
     },
   };
@@ -73,7 +77,14 @@ export async function startShell(options: ShellOptions = {}, platform = givenPla
 
 /** A local fisher row, as a refresh stores it. */
 export async function givenLocalFisher(db: SqlDatabase, fid = 7, extra: Record<string, SqlInput> = {}) {
-  await db.insert('fishermen', { fid, firstname: 'Ana', lastname: 'Local', fromsupabase: 1, org: 'TST', ...extra });
+  await db.insert('fishermen', {
+    fid,
+    firstname: 'Ana',
+    lastname: 'Local',
+    fromsupabase: 1,
+    org: 'TST',
+    ...extra,
+  });
 }
 
 export async function signInForm(email: string, password = 'talvek-demo'): Promise<void> {
