@@ -2,7 +2,7 @@
 // replies in the shapes supabase-js expects from the hosted auth server.
 import { createHash, randomBytes } from 'node:crypto';
 import type { Queryable } from './db.ts';
-import { header, json, type AppContext, type Reply, type RequestContext } from './http.ts';
+import { gatewayRefusal, header, json, type AppContext, type Reply, type RequestContext } from './http.ts';
 import { signJwt, verifyJwt } from './jwt.ts';
 import { hashPassword, verifyPassword } from './password.ts';
 
@@ -161,7 +161,8 @@ async function signUp(ctx: RequestContext, body: Record<string, unknown>): Promi
   return app.db.transaction(async (tx) => {
     const rows = await tx.query<UserRow>(
       `insert into auth.users (email, encrypted_password, email_confirmed_at, raw_user_meta_data)
-       values ($1, $2, now(), $3::jsonb) on conflict (email) do nothing returning ${USER_COLUMNS}`,
+       select $1, $2, now(), $3::jsonb where not exists (select 1 from auth.users where lower(email) = $1)
+       on conflict (email) do nothing returning ${USER_COLUMNS}`,
       [email, hash, JSON.stringify(data)],
     );
     if (rows.length === 0) return authError(422, 'user_already_exists', 'User already registered');
@@ -175,15 +176,14 @@ async function passwordGrant(ctx: RequestContext, body: Record<string, unknown>)
   if (!email || password === undefined)
     return authError(400, 'validation_failed', 'An email address and a password are required');
   const app = ctx.app;
-  return app.db.transaction(async (tx) => {
-    const [u] = await tx.query<UserRow>(`select ${USER_COLUMNS} from auth.users where lower(email) = $1`, [
-      email,
-    ]);
-    if (!u || !(await verifyPassword(tx, password, u.encrypted_password))) {
-      return authError(400, 'invalid_credentials', 'Invalid login credentials');
-    }
-    return ok(await openSession(app, tx, u));
-  });
+  // The hash is checked outside the transaction: scrypt takes a while and must not hold it.
+  const [u] = await app.db.query<UserRow>(`select ${USER_COLUMNS} from auth.users where lower(email) = $1`, [
+    email,
+  ]);
+  if (!u || !(await verifyPassword(app.db, password, u.encrypted_password))) {
+    return authError(400, 'invalid_credentials', 'Invalid login credentials');
+  }
+  return app.db.transaction(async (tx) => ok(await openSession(app, tx, u)));
 }
 
 async function refreshGrant(ctx: RequestContext, body: Record<string, unknown>): Promise<Reply> {
@@ -283,7 +283,7 @@ export async function handleAuth(ctx: RequestContext, path: string): Promise<Rep
   const key = str(ctx.req.headers.apikey);
   const keyCheck = key ? verifyJwt(key, ctx.app.jwtSecret) : null;
   if (!keyCheck?.ok || !['anon', 'service_role'].includes(String(keyCheck.claims.role))) {
-    return json(401, { message: key ? 'Invalid API key' : 'No API key found in request' });
+    return gatewayRefusal(key ? 'bad_apikey' : 'no_apikey');
   }
   switch (route) {
     case 'POST signup':

@@ -66,3 +66,13 @@ export function header(req: IncomingMessage, name: string): string | undefined {
   const v = req.headers[name.toLowerCase()];
   return Array.isArray(v) ? v.join(', ') : v;
 }
+
+/** What the hosted gateway answers when a request lacks one of the project's API keys. */
+export function gatewayRefusal(reason: 'no_apikey' | 'bad_apikey'): Reply {
+  return reason === 'no_apikey'
+    ? json(401, {
+        message: 'No API key found in request',
+        hint: 'No `apikey` request header or url param was found.',
+      })
+    : json(401, { message: 'Invalid API key', hint: 'Double check your `anon` or `service_role` API key.' });
+}

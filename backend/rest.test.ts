@@ -63,6 +63,11 @@ describe('reading', () => {
       { code: 'blue', members: [{ name: 'ann2' }] },
       { code: 'red', members: [{ name: 'ann1' }, { name: 'bob1' }] },
     ]);
+    const { data: bobs } = await ann
+      .from('teams')
+      .select('code, members!inner(name)')
+      .eq('members.name', 'bob1');
+    expect(bobs).toEqual([{ code: 'red', members: [{ name: 'bob1' }] }]);
     const { data: all } = await ann.from('teams').select('code, members(*)').eq('code', 'idle');
     expect(all).toEqual([{ code: 'idle', members: [] }]);
   });
@@ -263,6 +268,7 @@ describe('refusals', () => {
     ['SQL in order', 'members?order=id;--', 400, '42703'],
     ['SQL in an int filter value', `members?id=eq.1' or '1'='1`, 400, '22P02'],
     ['bad limit', 'members?limit=1;select', 400, 'PGRST100'],
+    ['malformed path encoding', '%E0%A4%A', 400, 'PGRST100'],
   ])('%s: %s', async (_, path, status, code) => {
     const res = await raw(path, { token: token() });
     expect([res.status, res.body.code]).toEqual([status, code]);

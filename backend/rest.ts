@@ -3,17 +3,16 @@ import {
   buildDelete,
   buildInsert,
   buildRead,
-  buildRpc,
   buildUpdate,
-  resolveFunction,
   type Statement,
   type WriteBody,
 } from './postgrest/build.ts';
+import { buildRpc, resolveFunction } from './postgrest/rpc.ts';
 import type { Catalogue } from './postgrest/catalogue.ts';
 import { PGRST, PgrstError, toPgrstError } from './postgrest/errors.ts';
 import { parseQuery } from './postgrest/parse.ts';
 import { acceptKind, parsePrefer } from './postgrest/prefer.ts';
-import { header, json, type Reply, type RequestContext } from './http.ts';
+import { gatewayRefusal, header, json, type Reply, type RequestContext } from './http.ts';
 import { identifyCaller, scopeStatement, type Caller } from './scope.ts';
 
 interface Plan {
@@ -47,7 +46,12 @@ export async function handleRest(ctx: RequestContext, path: string): Promise<Rep
     const accept = acceptKind(header(ctx.req, 'accept'));
     if (!accept) throw PGRST.notAcceptable(header(ctx.req, 'accept') ?? '');
     const prefer = parsePrefer(header(ctx.req, 'prefer'));
-    const segments = path.split('/').map(decodeURIComponent);
+    let segments: string[];
+    try {
+      segments = path.split('/').map(decodeURIComponent);
+    } catch {
+      throw PGRST.parse('Malformed percent-encoding in the path');
+    }
     const body = readMethod ? undefined : await readJson(ctx);
 
     const plan = async (cat: Catalogue): Promise<Plan> => {
@@ -136,7 +140,7 @@ export async function handleRest(ctx: RequestContext, path: string): Promise<Rep
         throw PGRST.singular(row.n);
       return row;
     });
-    return reply(p, result, accept, ctx, q0offset(ctx.url));
+    return reply(p, result, accept, ctx, requestOffset(ctx.url));
   } catch (err) {
     const e = toPgrstError(err, caller?.role !== 'authenticated' && caller?.role !== 'service_role');
     if (e.status >= 500) console.error('rest error:', err);
@@ -144,7 +148,7 @@ export async function handleRest(ctx: RequestContext, path: string): Promise<Rep
   }
 }
 
-function q0offset(url: URL): number {
+function requestOffset(url: URL): number {
   const o = url.searchParams.get('offset');
   return o && /^\d+$/.test(o) ? Number(o) : 0;
 }
@@ -184,29 +188,13 @@ async function readJson(ctx: RequestContext): Promise<unknown> {
   }
 }
 
-/** The gateway's and the JWT check's refusals, in the shapes clients know. */
-export function callerRefusal(reason: string): Reply {
-  switch (reason) {
-    case 'no_apikey':
-      return json(401, {
-        message: 'No API key found in request',
-        hint: 'No `apikey` request header or url param was found.',
-      });
-    case 'bad_apikey':
-      return json(401, {
-        message: 'Invalid API key',
-        hint: 'Double check your Supabase `anon` or `service_role` API key.',
-      });
-    case 'expired':
-      return json(401, PGRST.jwtExpired().body);
-    default:
-      return json(
-        401,
-        PGRST.jwt(
-          reason === 'role'
-            ? 'JWT role is not an API role'
-            : 'JWT could not be decoded or its signature is invalid',
-        ).body,
-      );
-  }
+/** The JWT check's refusals in PostgREST's shape; missing or foreign API keys as the gateway says. */
+function callerRefusal(reason: string): Reply {
+  if (reason === 'no_apikey' || reason === 'bad_apikey') return gatewayRefusal(reason);
+  if (reason === 'expired') return json(401, PGRST.jwtExpired().body);
+  const message =
+    reason === 'role'
+      ? 'JWT role is not an API role'
+      : 'JWT could not be decoded or its signature is invalid';
+  return json(401, PGRST.jwt(message).body);
 }

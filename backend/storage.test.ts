@@ -11,6 +11,8 @@ create policy own_update on storage.objects for update to authenticated
   using ((storage.foldername(name))[1] = auth.uid()::text);
 create policy own_select on storage.objects for select to authenticated
   using ((storage.foldername(name))[1] = auth.uid()::text);
+create policy own_delete on storage.objects for delete to authenticated
+  using ((storage.foldername(name))[1] = auth.uid()::text);
 `;
 
 let b: TestBackend;
@@ -78,6 +80,9 @@ describe('storage', () => {
     const res = await fetch(url);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'application/x-test']);
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes);
+    const removed = await ann.storage.from('pub').remove([`${ANN.id}/p.bin`]);
+    expect([removed.error, removed.data?.length]).toEqual([null, 1]);
+    expect((await fetch(url)).status).toBe(404);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // /storage/v1: objects in buckets. Rights come from the row policies on storage.objects,
 // applied as the caller; the bytes live in a private table the API roles cannot reach.
 import type { Queryable } from './db.ts';
-import { header, json, type Reply, type RequestContext } from './http.ts';
+import { gatewayRefusal, header, json, type Reply, type RequestContext } from './http.ts';
 import { identifyCaller, scopeStatement, type Caller } from './scope.ts';
 
 class StorageError extends Error {
@@ -185,8 +185,9 @@ export async function handleStorage(ctx: RequestContext, _rest: string): Promise
       const { bucket, name } = splitTarget(segs.slice(1));
       return await publicDownload(ctx, bucket, name);
     }
-    const check = identifyCaller(ctx.req.headers, ctx.app.jwtSecret, false);
+    const check = identifyCaller(ctx.req.headers, ctx.app.jwtSecret);
     if (!check.ok) {
+      if (check.reason === 'no_apikey' || check.reason === 'bad_apikey') return gatewayRefusal(check.reason);
       const msg = check.reason === 'expired' ? 'jwt expired' : 'invalid signature';
       return json(400, { statusCode: '403', error: 'Unauthorized', message: msg });
     }
