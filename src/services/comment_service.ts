@@ -10,13 +10,11 @@ import { DatabaseHelper } from '../data/local/database_helper.ts';
 import type { SqlInput } from '../data/local/sql_types.ts';
 import { commentRowFromMap, type CommentRow } from '../models/comment_row.ts';
 import type { Files } from '../platform/files/types.ts';
-import { writeDocumentFile } from '../platform/media_files.ts';
 import type { Preferences } from '../platform/preferences/types.ts';
 import { localIsoString } from '../util/dates.ts';
 import { asIntOrNull } from '../util/convert.ts';
 import { debugPrint } from '../util/logger.ts';
-import { plainFileName } from './plain_file_name.ts';
-import { storageObjectFromUrl } from './storage_object_url.ts';
+import { StorageDownloadService, storageObjectFromUrl } from './storage_download_service.ts';
 
 export type CommentType = 'photo' | 'audio' | 'video' | 'text';
 
@@ -184,15 +182,12 @@ export class CommentService {
 
   /**
    * Downloads the object a storage URL names into the documents directory, under the object's
-   * last segment reduced to a plain file name; answers the local path.
+   * base name reduced to a plain file name (never the local store's); answers the local path.
    */
   async downloadToDocuments(reference: string): Promise<string> {
     const target = storageObjectFromUrl(reference);
-    if (!target) throw new Error(INVALID_STORAGE_URL);
-    const { data, error } = await this.client().storage.from(target.bucket).download(target.objectPath);
-    if (error) throw error;
-    const name = plainFileName(target.objectPath.split('/').pop() ?? '');
-    return writeDocumentFile(this.deps.files, name, data);
+    if (!target || target.objectPath === '') throw new Error(INVALID_STORAGE_URL);
+    return new StorageDownloadService(this.deps.files, this.client).downloadToDocuments(target);
   }
 
   /**

@@ -12,7 +12,7 @@ import type { AudioPlayer } from '../../platform/audio_player/types';
 import type { VideoController } from '../../platform/video_player/types';
 import type { AppPlatform } from '../../root/app_platform';
 import type { CommentService } from '../../services/comment_service';
-import { storageObjectFromUrl } from '../../services/storage_object_url';
+import { storageObjectFromUrl } from '../../services/storage_download_service';
 import { showDialog } from '../../ui/show_dialog';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { errorText } from '../../util/errors';

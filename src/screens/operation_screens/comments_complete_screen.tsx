@@ -53,7 +53,8 @@ export function CommentsCompleteScreen({ lcid }: { lcid: string }) {
   const [audio, setAudio] = useState<AudioPlayer | null>(null);
   const [audioReady, setAudioReady] = useState(false);
   const [saving, setSaving] = useState(false);
-  const recorder = useRef<AudioRecorder | null>(null);
+  // One recorder for the screen's life, as the screen's state holds it; released on close.
+  const [recorder] = useState<AudioRecorder>(() => platform.createAudioRecorder());
   const players = useRef<{ video: VideoController | null; audio: AudioPlayer | null }>({
     video: null,
     audio: null,
@@ -92,9 +93,9 @@ export function CommentsCompleteScreen({ lcid }: { lcid: string }) {
     return () => {
       held.video?.dispose();
       held.audio?.dispose();
-      recorder.current?.dispose();
+      recorder.dispose();
     };
-  }, []);
+  }, [recorder]);
 
   const type = row?.type ?? null;
   const label = captureTypeLabel(l10n, type);
@@ -128,8 +129,7 @@ export function CommentsCompleteScreen({ lcid }: { lcid: string }) {
   };
 
   const toggleAudioRecording = async () => {
-    recorder.current ??= platform.createAudioRecorder();
-    const mic = recorder.current;
+    const mic = recorder;
     if (recording) {
       try {
         const finished = await mic.stop();

@@ -1,14 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { readFileBlob } from '../../platform/media_files';
 import { mediaTypeFor } from '../../platform/media_types';
 import { usePlatform } from '../../root/platform_context';
 import { debugPrint } from '../../util/logger';
 
 /**
- * A picture from a file on the device, scaled to fit its box. The in-memory URL it draws from
- * lives only as long as the view; the stored path is what the row keeps.
+ * A picture from a file on the device, scaled to fit its box. The data URL it draws from lives
+ * only in the view; the stored path is what the row keeps.
  */
 export function LocalImage({
   path,
@@ -25,15 +24,11 @@ export function LocalImage({
 
   useEffect(() => {
     let alive = true;
-    let made: string | null = null;
     setUrl(null);
     setFailed(false);
-    readFileBlob(files, path, mediaTypeFor(path) || 'image/jpeg').then(
-      (blob) => {
-        if (!alive) return;
-        if (!blob) return setFailed(true);
-        made = URL.createObjectURL(blob);
-        setUrl(made);
+    files.readBytes(path).then(
+      (bytes) => {
+        if (alive) setUrl(dataUrl(bytes, mediaTypeFor(path) || 'image/jpeg'));
       },
       (e: unknown) => {
         debugPrint(`Error reading image ${path}: ${String(e)}`);
@@ -42,7 +37,6 @@ export function LocalImage({
     );
     return () => {
       alive = false;
-      if (made) URL.revokeObjectURL(made);
     };
   }, [files, path]);
 
@@ -57,4 +51,12 @@ export function LocalImage({
       sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block', m: 'auto' }}
     />
   );
+}
+
+function dataUrl(bytes: Uint8Array, type: string): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:${type};base64,${btoa(binary)}`;
 }
