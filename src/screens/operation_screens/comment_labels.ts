@@ -16,18 +16,18 @@ export function captureTypeLabel(l10n: AppLocalizations, type: string | null | u
   }
 }
 
-/** The label of the confirmation summary: French in both languages. */
-export function summaryTypeLabel(type: string | null | undefined): string {
+/** The label of the confirmation summary: the same words in both languages. */
+export function summaryTypeLabel(l10n: AppLocalizations, type: string | null | undefined): string {
   switch (type) {
     case 'photo':
-      return 'Photo';
+      return l10n.summaryLabelPhoto;
     case 'video':
-      return 'Vidéo';
+      return l10n.summaryLabelVideo;
     case 'audio':
-      return 'Audio';
+      return l10n.summaryLabelAudio;
     case 'text':
-      return 'Commentaire texte';
+      return l10n.summaryLabelText;
     default:
-      return 'Média';
+      return l10n.summaryLabelMedia;
   }
 }

@@ -46,7 +46,7 @@ export async function openCommentPreview({ row, service, platform, l10n, isShown
         path = local;
       }
     } catch (e) {
-      if (isShown()) showSnackBar({ message: `Erreur lors du téléchargement de la photo: ${errorText(e)}` });
+      if (isShown()) showSnackBar({ message: l10n.errorDownloadingPhoto(errorText(e)) });
       return;
     }
   }
@@ -82,7 +82,7 @@ function PreviewContent(props: {
   useEffect(() => {
     let alive = true;
     const fail = (message: string) => {
-      if (alive) showSnackBar({ message: `Erreur lors du chargement du média: ${message}` });
+      if (alive) showSnackBar({ message: l10n.errorLoadingMedia(message) });
     };
     if (type === 'video') {
       const controller = platform.createVideoController();
@@ -119,7 +119,7 @@ function PreviewContent(props: {
     return () => {
       alive = false;
     };
-  }, [type, path, platform]);
+  }, [type, path, platform, l10n]);
 
   const unavailable = <Typography sx={{ p: 2, textAlign: 'center' }}>{l10n.previewUnavailable}</Typography>;
   if (!ready) return <CircularProgress aria-label="loading preview" />;

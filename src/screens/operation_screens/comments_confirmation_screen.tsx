@@ -66,7 +66,7 @@ export function CommentsConfirmationScreen({ lcid }: { lcid: string }) {
       const found = await service.getComment(lcid);
       if (!alive) return;
       if (!found) {
-        showSnackBar({ message: 'Commentaire introuvable' });
+        showSnackBar({ message: l10n.commentNotFoundFr });
         navigator.maybePop();
         return;
       }
@@ -141,7 +141,7 @@ export function CommentsConfirmationScreen({ lcid }: { lcid: string }) {
             <SummaryLine
               icon={(type && KIND_ICONS[type]) ?? <AttachFileIcon />}
               title={l10n.commentWord}
-              lines={[summaryTypeLabel(type)]}
+              lines={[summaryTypeLabel(l10n, type)]}
             />
             {row.latitude !== null && (
               <>
@@ -150,7 +150,7 @@ export function CommentsConfirmationScreen({ lcid }: { lcid: string }) {
                   icon={<LocationOnIcon />}
                   title={l10n.captureGpsHeading}
                   lines={[
-                    `Lat: ${row.latitude.toFixed(6)}, Lon: ${(row.longitude ?? 0).toFixed(6)}`,
+                    l10n.latLon(row.latitude.toFixed(6), (row.longitude ?? 0).toFixed(6)),
                     `${l10n.accuracyWord}: ${(row.accuracy ?? 0).toFixed(1)} ${l10n.metresUnit}`,
                   ]}
                 />
@@ -193,10 +193,10 @@ export function CommentsConfirmationScreen({ lcid }: { lcid: string }) {
                 video={video}
                 audio={audio}
                 texts={{
-                  content: 'Contenu du commentaire:',
-                  noMedia: 'Aucun média disponible',
-                  unavailable: 'Aperçu non disponible',
-                  emptyText: 'Aucun texte saisi',
+                  content: l10n.commentContentFr,
+                  noMedia: l10n.noMediaAvailable,
+                  unavailable: l10n.previewUnavailableFr,
+                  emptyText: l10n.noTextEntered,
                 }}
                 waveform={{ width: 300, height: 60 }}
               />

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlInput } from '../../data/local/sql_types';
+import type { FakePlatform } from '../../platform/index';
 import { ViewRecentCommentsScreen } from './view_recent_comments_screen';
 import { AUTH_ID, givenFieldHarness, type FieldHarness } from './testing/field_harness';
 
@@ -88,6 +89,25 @@ describe('ViewRecentCommentsScreen', () => {
     expect(await screen.findByText(/^photo - /)).toBeTruthy();
     const [row] = await (await h.store.helper.database).query('comments');
     expect(row.source_filename).toBeNull();
+  });
+
+  it('previews a photo and a looping video of the phone in a dialog', async () => {
+    h.platform.files.seedText('/documents/photo_1.jpg', 'jpeg');
+    h.platform.files.seedText('/documents/video_1.mp4', 'mp4');
+    await comment('p', { type: 'photo', source_filename: '/documents/photo_1.jpg' });
+    await comment('v', { type: 'video', source_filename: '/documents/video_1.mp4' });
+    h.mount(<ViewRecentCommentsScreen />, 'en');
+    fireEvent.click(within(await rowOf(/^photo - /)).getByRole('button', { name: 'Aperçu' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Preview photo')).toBeTruthy();
+    expect(await within(dialog).findByRole('img')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(within(await rowOf(/^video - /)).getByRole('button', { name: 'Aperçu' }));
+    expect(await screen.findByText('Preview video')).toBeTruthy();
+    const controller = (h.platform as unknown as FakePlatform).videoControllers[0];
+    await waitFor(() => expect(controller.state).toBe('ready'));
+    expect(controller.loop).toBe(true);
   });
 
   it('says "No comments found" when the phone holds none', async () => {

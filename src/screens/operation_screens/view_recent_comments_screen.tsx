@@ -99,10 +99,10 @@ export function ViewRecentCommentsScreen() {
       const path = await service.downloadToDocuments(mediaReference(row) ?? '');
       if (row.lcid !== null) await service.recordDownloadedPath(row.lcid, path);
       await loadComments();
-      say('Fichier téléchargé avec succès');
+      say(l10n.fileDownloadedSuccessfully);
     } catch (e) {
       if (mounted.current) setLoading(false);
-      say(`Erreur lors du téléchargement: ${errorText(e)}`);
+      say(l10n.errorDownloading(errorText(e)));
     }
   };
 
@@ -143,22 +143,28 @@ export function ViewRecentCommentsScreen() {
                   secondaryAction={
                     <Box sx={{ display: 'flex' }}>
                       {media !== null && !row.fromSupabase && (
-                        <Tooltip title="Aperçu">
-                          <IconButton aria-label="Aperçu" onClick={() => previewMedia(row)}>
+                        <Tooltip title={l10n.previewTooltip}>
+                          <IconButton aria-label={l10n.previewTooltip} onClick={() => previewMedia(row)}>
                             <VisibilityIcon />
                           </IconButton>
                         </Tooltip>
                       )}
                       {media !== null && row.fromSupabase && (
-                        <Tooltip title="Télécharger">
-                          <IconButton aria-label="Télécharger" onClick={() => void downloadFile(row)}>
+                        <Tooltip title={l10n.downloadTooltip}>
+                          <IconButton
+                            aria-label={l10n.downloadTooltip}
+                            onClick={() => void downloadFile(row)}
+                          >
                             <DownloadIcon />
                           </IconButton>
                         </Tooltip>
                       )}
                       {deletable && row.lcid !== null && (
-                        <Tooltip title="Supprimer">
-                          <IconButton aria-label="Supprimer" onClick={() => void deleteComment(row.lcid!)}>
+                        <Tooltip title={l10n.deleteTooltip}>
+                          <IconButton
+                            aria-label={l10n.deleteTooltip}
+                            onClick={() => void deleteComment(row.lcid!)}
+                          >
                             <DeleteIcon />
                           </IconButton>
                         </Tooltip>
@@ -178,7 +184,7 @@ export function ViewRecentCommentsScreen() {
                         </span>
                         {row.latitude !== null && (
                           <span style={{ display: 'block' }}>
-                            {`Position: ${row.latitude.toFixed(6)}, ${(row.longitude ?? 0).toFixed(6)}`}
+                            {l10n.positionLine(row.latitude.toFixed(6), (row.longitude ?? 0).toFixed(6))}
                           </span>
                         )}
                       </>
