@@ -3,10 +3,29 @@
  * same run on the same engines. Not a timed test; run with `npm run bench`.
  */
 import { benchInsertBatch } from './local_batch.ts';
+import { benchSyncUpload } from './sync_upload.ts';
 
-const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-const local = await benchInsertBatch(10_000, 5);
+const local = await benchInsertBatch(10_000, 7);
 console.log(
-  `insertBatch 10,000 rows: ${fmt(local.batch)}; bare prepared loop: ${fmt(local.floor)}; ratio ${(local.batch / local.floor).toFixed(2)} (goal <= 1.3)`,
+  `insertBatch, 10,000 rows: ${ms(local.batch)}; bare prepared loop: ${ms(local.floor)}; ` +
+    `ratio ${(local.batch / local.floor).toFixed(2)} (goal <= 1.3)`,
 );
+
+const figures = [];
+for (const count of [1_000, 10_000]) {
+  const f = await benchSyncUpload(count, count > 1_000 ? 3 : 7);
+  figures.push(f);
+  console.log(
+    `syncLocalToRemote, ${count.toLocaleString('en')} VUDUV drafts: ${ms(f.sync)}; floor ${ms(f.floor)} ` +
+      `(procedure call ${ms(f.floorCall)} + local transaction ${ms(f.floorLocal)}); ` +
+      `ratio ${f.ratio.toFixed(2)} (median of the per-round ratios; goal <= 1.5)`,
+  );
+}
+console.log(
+  `growth from 1,000 to 10,000 drafts: ${(figures[1].sync / figures[0].sync).toFixed(1)}x (goal <= 11x)`,
+);
+const { formatShellBench, runShellBench } = await import('./shell_bench.ts');
+for (const line of formatShellBench(await runShellBench())) console.log(line);
+process.exit(0);

@@ -37,7 +37,7 @@ describe('sign-in gate', () => {
     expect((screen.getByRole('button', { name: 'Se connecter' }) as HTMLButtonElement).disabled).toBe(false);
   });
 
-  it('signs a new address up and returns to sign-in mode; an existing address is refused', async () => {
+  it('refuses an existing address and signs a new one up', async () => {
     shell = await startShell({ url: backend.url, anonKey: backend.anonKey });
     fireEvent.click(await screen.findByRole('button', { name: 'Create an account' }));
     await screen.findByRole('heading', { name: 'Sign Up' });
@@ -47,12 +47,7 @@ describe('sign-in gate', () => {
     expect(await snackBar(/^Error during sign-up: /)).toBe('error');
     fireEvent.change(screen.getByLabelText('Email'), { target: { value: `new${Date.now()}@talvek.test` } });
     fireEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
-    await waitLong(() =>
-      expect(
-        screen.queryByRole('heading', { name: 'Sign Up' }) ??
-          screen.queryByRole('heading', { name: 'Login' }),
-      ).toBeTruthy(),
-    );
-    await waitLong(() => expect(screen.queryByRole('heading', { name: 'Sign Up' })).toBeNull());
+    // The stand-in confirms at once, so the new session opens the dashboard of a user without a role.
+    await waitLong(() => screen.getByText('Limited Access'));
   });
 });

@@ -26,7 +26,10 @@ describe('BuoyOperationsScreen', () => {
   it.each([
     {
       name: 'a refused permission request',
-      given: () => ((h.platform.location.permission = 'denied'), (h.platform.location.requestAnswer = 'denied')),
+      given: () => (
+        (h.platform.location.permission = 'denied'),
+        (h.platform.location.requestAnswer = 'denied')
+      ),
       status: 'Permissions de localisation refusées',
     },
     {

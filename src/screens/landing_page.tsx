@@ -40,11 +40,13 @@ export function LandingPage({ onComplete, contactEmail = 'contact@talvek.test' }
       pager.scrollTo?.({ left: index * pager.clientWidth, behavior: 'smooth' });
   };
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+  // The page shown is read when a scroll ends (a swipe or an animation), not from the positions
+  // an animation passes through.
+  const onScrollEnd = (event: UIEvent<HTMLDivElement>) => {
     const pager = event.currentTarget;
     if (pager.clientWidth <= 0) return;
     const index = Math.round(pager.scrollLeft / pager.clientWidth);
-    if (index !== currentPage && index >= 0 && index < PAGE_COUNT) setCurrentPage(index);
+    if (index >= 0 && index < PAGE_COUNT) setCurrentPage(index);
   };
 
   const onGetStarted = async () => {
@@ -74,7 +76,7 @@ export function LandingPage({ onComplete, contactEmail = 'contact@talvek.test' }
       </Box>
       <Box
         ref={pagerRef}
-        onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
         data-testid="landing-pager"
         sx={{
           flex: 1,

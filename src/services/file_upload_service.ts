@@ -81,11 +81,22 @@ export class FileUploadService {
   }
 
   private readonly logger = Logger.get('FileUploadService');
+  private running: Promise<void> | null = null;
 
   constructor(private readonly deps: FileUploadDependencies) {}
 
-  /** One run over the four kinds for the user `userId`; never lets a failure out. */
-  async uploadPendingFiles(userId: string): Promise<void> {
+  /**
+   * One run over the four kinds for the user `userId`; never lets a failure out. A call made
+   * while a run is going on joins it, so that no file is sent by two runs at once.
+   */
+  uploadPendingFiles(userId: string): Promise<void> {
+    this.running ??= this.run(userId).finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async run(userId: string): Promise<void> {
     try {
       const { org, uuid } = await this.getUserInfo();
       if (org === null || uuid === null) {
@@ -214,7 +225,7 @@ export class FileUploadService {
   }
 
   private plannedKey(file: OneFile): string {
-    return `${PLANNED_NAME_PREFIX}${file.kind.table}:${file.localKey}:${file.slot.fileColumn}`;
+    return `${PLANNED_NAME_PREFIX}${file.userId}:${file.kind.table}:${file.localKey}:${file.slot.fileColumn}`;
   }
 
   /** The name given to this file by an earlier attempt, or a new one, remembered before upload. */
@@ -225,7 +236,14 @@ export class FileUploadService {
     if (stored) {
       try {
         const planned = JSON.parse(stored) as { path?: unknown; object?: unknown };
-        if (planned.path === file.path && typeof planned.object === 'string') return planned.object;
+        const object = planned.object;
+        if (
+          planned.path === file.path &&
+          typeof object === 'string' &&
+          object.startsWith(`${file.userId}/`)
+        ) {
+          return object;
+        }
       } catch {
         // An unreadable entry is replaced below.
       }

@@ -55,6 +55,10 @@ export function buildQuery(table: string, o: QueryOptions = {}): Statement {
   return { sql, args };
 }
 
+/** INSERT texts by row shape (table, conflict rule, columns, null slots): batches repeat a few shapes. */
+const insertTexts = new Map<string, string>();
+const MAX_INSERT_TEXTS = 512;
+
 export function buildInsert(
   table: string,
   values: Record<string, SqlInput | unknown>,
@@ -68,15 +72,25 @@ export function buildInsert(
     });
   }
   const args: SqlValue[] = [];
-  const slots = keys.map((k) => {
+  let shape = `${table}\u0000${conflict ?? ''}`;
+  for (const k of keys) {
     const v = toSqlValue(values[k], k);
-    if (v === null && nullsAsLiteral) return 'NULL';
-    args.push(v);
-    return '?';
-  });
-  const sql =
-    `INSERT${conflictClause(conflict)} INTO ${quoteIdentifier(table)} (${keys.map(quoteIdentifier).join(', ')})` +
-    ` VALUES (${slots.join(', ')})`;
+    if (v === null && nullsAsLiteral) {
+      shape += `\u0000${k}\u0001`;
+    } else {
+      shape += `\u0000${k}`;
+      args.push(v);
+    }
+  }
+  let sql = insertTexts.get(shape);
+  if (sql === undefined) {
+    const slots = keys.map((k) => (nullsAsLiteral && toSqlValue(values[k], k) === null ? 'NULL' : '?'));
+    sql =
+      `INSERT${conflictClause(conflict)} INTO ${quoteIdentifier(table)} (${keys.map(quoteIdentifier).join(', ')})` +
+      ` VALUES (${slots.join(', ')})`;
+    if (insertTexts.size >= MAX_INSERT_TEXTS) insertTexts.clear();
+    insertTexts.set(shape, sql);
+  }
   return { sql, args };
 }
 

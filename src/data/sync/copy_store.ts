@@ -9,7 +9,7 @@ import {
   mergeCopies,
   planAcceptedDrafts,
   type AnswerPair,
-  type DraftTableSpec,
+  type DraftTableConfig,
   type KeyValue,
   type Row,
 } from './draft_tables.ts';
@@ -101,24 +101,36 @@ async function draftsOf(txn: DatabaseExecutor, table: string): Promise<Row[]> {
 }
 
 /**
+ * The number of rows this connection has written so far. Every writer of the app goes through the
+ * one open database, so an unchanged mark means nothing was written in between.
+ */
+export async function writeMark(db: Pick<DatabaseExecutor, 'rawQuery'>): Promise<number> {
+  const rows = await db.rawQuery('SELECT total_changes() AS n');
+  return Number(rows[0]?.['n'] ?? -1);
+}
+
+/**
  * After an upload: deletes the accepted drafts and stores their backend copies, atomically. A
  * draft goes only if its copy is stored in this same transaction and it is still the row that was
- * sent. Answers the number of copies stored and of drafts kept.
+ * sent (`sentAtMark` is the write mark taken before the drafts were read). Answers the number of
+ * copies stored and of drafts kept.
  */
 export async function storeAcceptedCopies(
   db: { transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> },
-  spec: DraftTableSpec,
+  config: DraftTableConfig,
   pairs: readonly AnswerPair[],
   sent: readonly Row[],
   copies: readonly Row[],
+  sentAtMark: number,
 ): Promise<{ stored: number; keptDrafts: number }> {
   return db.transaction(async (txn) => {
-    const current = await draftsOf(txn, spec.table);
-    const plan = planAcceptedDrafts(spec, pairs, sent, current, copies);
-    await deleteWhereIn(txn, spec.table, spec.deviceKeyColumn, plan.deleteDeviceKeys);
+    // Nothing written since the drafts were read: they are still exactly the rows sent.
+    const current = (await writeMark(txn)) === sentAtMark ? sent : await draftsOf(txn, config.table);
+    const plan = planAcceptedDrafts(config, pairs, sent, current, copies);
+    await deleteWhereIn(txn, config.table, config.deviceKeyColumn, plan.deleteDeviceKeys);
     const going = new Set<unknown>(plan.deleteDeviceKeys);
-    const remaining = current.filter((draft) => !going.has(draft[spec.deviceKeyColumn]));
-    const stored = await storeBesideDrafts(txn, spec.table, spec, copies, remaining);
+    const remaining = current.filter((draft) => !going.has(draft[config.deviceKeyColumn]));
+    const stored = await storeBesideDrafts(txn, config.table, config, copies, remaining);
     return { stored, keptDrafts: plan.keptDrafts };
   });
 }

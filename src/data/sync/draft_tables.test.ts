@@ -101,6 +101,11 @@ describe('mergeCopies', () => {
 });
 
 describe('chunkInFilterValues', () => {
+  it('never puts more values in a request than a capped answer can hold', () => {
+    const chunks = chunkInFilterValues(Array.from({ length: 1200 }, (_, i) => i));
+    expect(chunks.map((c) => c.length)).toEqual([500, 500, 200]);
+  });
+
   it('keeps every encoded list under the budget and every value once', () => {
     const values = Array.from({ length: 3000 }, (_, i) => `user-with,comma_${i}`);
     const chunks = chunkInFilterValues([...values, values[0]], 2000);

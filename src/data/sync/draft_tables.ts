@@ -8,7 +8,7 @@ export type KeyValue = string | number;
 export type DraftTableName = 'vuduv_operation' | 'catch_from_operation' | 'catch_from_event' | 'comments';
 type KeyKind = 'text' | 'int';
 
-export interface DraftTableSpec {
+export interface DraftTableConfig {
   readonly table: DraftTableName;
   readonly procedure: string;
   readonly parameter: string;
@@ -42,7 +42,7 @@ function texts(name: string, plural: string, nothing = 'No local operations to s
   };
 }
 
-export const VUDUV_OPERATIONS: DraftTableSpec = {
+export const VUDUV_OPERATIONS: DraftTableConfig = {
   table: 'vuduv_operation',
   procedure: 'set_new_vuduv_operation',
   parameter: 'pavacoperation_entries_from_sqflite',
@@ -60,7 +60,7 @@ export const VUDUV_OPERATIONS: DraftTableSpec = {
   },
 };
 
-export const CATCHES_FROM_OPERATIONS: DraftTableSpec = {
+export const CATCHES_FROM_OPERATIONS: DraftTableConfig = {
   table: 'catch_from_operation',
   procedure: 'set_new_catch_from_operation',
   parameter: 'catch_from_operation_entries_from_sqflite',
@@ -75,7 +75,7 @@ export const CATCHES_FROM_OPERATIONS: DraftTableSpec = {
   texts: texts('catch_from_operation', 'catch_from_operation'),
 };
 
-export const CATCHES_FROM_EVENTS: DraftTableSpec = {
+export const CATCHES_FROM_EVENTS: DraftTableConfig = {
   table: 'catch_from_event',
   procedure: 'set_new_catch_from_event',
   parameter: 'catch_from_event_entries_from_sqflite',
@@ -90,7 +90,7 @@ export const CATCHES_FROM_EVENTS: DraftTableSpec = {
   texts: texts('catch_from_event', 'catch_from_event'),
 };
 
-export const COMMENTS: DraftTableSpec = {
+export const COMMENTS: DraftTableConfig = {
   table: 'comments',
   procedure: 'set_new_comments',
   parameter: 'comments_entries_from_sqflite',
@@ -106,7 +106,7 @@ export const COMMENTS: DraftTableSpec = {
 };
 
 /** In the order the whole-store upload runs them: operations reach the backend before catches. */
-export const DRAFT_TABLES: readonly DraftTableSpec[] = [
+export const DRAFT_TABLES: readonly DraftTableConfig[] = [
   VUDUV_OPERATIONS,
   CATCHES_FROM_OPERATIONS,
   CATCHES_FROM_EVENTS,
@@ -151,7 +151,7 @@ function readKey(row: Row, key: string, kind: KeyKind): KeyValue | null {
  * Reads the procedure's answer. Null means the backend said nothing; a list that is not made of
  * rows with keys of the right kinds throws, so that nothing is deleted on a garbled answer.
  */
-export function readAnswer(spec: DraftTableSpec, answer: unknown): AnswerPair[] | null {
+export function readAnswer(config: DraftTableConfig, answer: unknown): AnswerPair[] | null {
   if (answer === null || answer === undefined) return null;
   if (!Array.isArray(answer)) throw new AnswerShapeError('the answer is not a list');
   return answer.map((element: unknown) => {
@@ -160,8 +160,8 @@ export function readAnswer(spec: DraftTableSpec, answer: unknown): AnswerPair[] 
     }
     const row = element as Row;
     return {
-      localKey: readKey(row, spec.answerLocalKey, spec.localKeyKind),
-      backendKey: readKey(row, spec.answerBackendKey, spec.backendKeyKind),
+      localKey: readKey(row, config.answerLocalKey, config.localKeyKind),
+      backendKey: readKey(row, config.answerBackendKey, config.backendKeyKind),
     };
   });
 }
@@ -202,15 +202,15 @@ export interface AcceptedPlan {
  * only when it is still the row that was sent: a draft edited during the upload stays a draft.
  */
 export function planAcceptedDrafts(
-  spec: DraftTableSpec,
+  config: DraftTableConfig,
   pairs: readonly AnswerPair[],
   sent: readonly Row[],
   currentDrafts: readonly Row[],
   copies: readonly Row[],
 ): AcceptedPlan {
-  const fetched = new Set(copies.map((copy) => copy[spec.backendKeyColumn]));
-  const sentByKey = groupBy(sent, spec.deviceKeyColumn);
-  const currentByKey = groupBy(currentDrafts, spec.deviceKeyColumn);
+  const fetched = new Set(copies.map((copy) => copy[config.backendKeyColumn]));
+  const sentByKey = groupBy(sent, config.deviceKeyColumn);
+  const currentByKey = groupBy(currentDrafts, config.deviceKeyColumn);
   const deleteDeviceKeys: KeyValue[] = [];
   const seen = new Set<KeyValue>();
   let keptDrafts = 0;

@@ -145,6 +145,38 @@ describe('draft upload', () => {
     ]);
   });
 
+  it('keeps a draft edited while it was being sent, and sends the edit next time', async () => {
+    await world.close();
+    let editDuringCall: (() => Promise<void>) | null = null;
+    world = await givenSyncWorld({
+      beforeRequest: async (url) => {
+        if (url.includes('/rpc/set_new_comments') && editDuringCall) await editDuringCall();
+      },
+    });
+    const draft = commentDraft(world, { rawtext: 'first words' });
+    await insertLocal(world, 'comments', [draft]);
+    editDuringCall = async () => {
+      editDuringCall = null;
+      await world.store.run(
+        `UPDATE comments SET rawtext = 'second words' WHERE lcid = '${String(draft.lcid)}'`,
+      );
+    };
+
+    await world.sync.syncCommentsLocalToRemote();
+    expect((await localRows(world, 'comments')).map((r) => [r.rawtext, r.fromsupabase])).toEqual([
+      ['second words', 0],
+    ]);
+
+    await world.sync.syncCommentsLocalToRemote();
+    expect((await localRows(world, 'comments')).map((r) => [r.rawtext, r.fromsupabase])).toEqual([
+      ['second words', 1],
+    ]);
+    const remote = await world.backend.sql('select rawtext from public.comments where lcid = $1', [
+      draft.lcid,
+    ]);
+    expect(remote).toEqual([{ rawtext: 'second words' }]);
+  });
+
   it('overlapping runs send nothing twice and leave one copy per record', async () => {
     const ops = Array.from({ length: 20 }, () => vuduvDraft(world));
     const comments = Array.from({ length: 20 }, () => commentDraft(world));

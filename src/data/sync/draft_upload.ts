@@ -8,16 +8,19 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import type { DatabaseHelper } from '../local/database_helper.ts';
 import { errorText } from '../../util/errors.ts';
 import type { Logger } from '../../util/logger.ts';
-import { storeAcceptedCopies } from './copy_store.ts';
+import { storeAcceptedCopies, writeMark } from './copy_store.ts';
 import {
   backendKeysOf,
   cleanVuduvRow,
   readAnswer,
-  type DraftTableSpec,
+  type DraftTableConfig,
   type KeyValue,
   type Row,
 } from './draft_tables.ts';
 import { chunkInFilterValues } from './in_filter_chunks.ts';
+
+/** Accepted rows are fetched a few requests at a time. */
+const FETCHES_IN_FLIGHT = 4;
 
 export interface DraftUploadContext {
   readonly client: SupabaseClient;
@@ -25,49 +28,59 @@ export interface DraftUploadContext {
   readonly logger: Logger;
 }
 
-/** Select `*` where the key is in `keys`, in as many requests as the URL length allows. */
+/**
+ * Select `*` where the key is in `keys`, in as many requests as the URL length allows, a few in
+ * flight at a time (over a real network the round trips dominate).
+ */
 export async function fetchByKeys(
   client: SupabaseClient,
   table: string,
   column: string,
   keys: readonly KeyValue[],
 ): Promise<Row[]> {
-  const rows: Row[] = [];
-  for (const chunk of chunkInFilterValues(keys)) {
-    const { data, error } = await client.from(table).select('*').in(column, chunk);
-    if (error) throw error;
-    if (!Array.isArray(data)) throw new Error(`the ${table} rows came back as ${typeof data}`);
-    rows.push(...(data as Row[]));
-  }
-  return rows;
+  const chunks = chunkInFilterValues(keys);
+  const parts: Row[][] = new Array<Row[]>(chunks.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < chunks.length) {
+      const index = next++;
+      const { data, error } = await client.from(table).select('*').in(column, chunks[index]);
+      if (error) throw error;
+      if (!Array.isArray(data)) throw new Error(`the ${table} rows came back as ${typeof data}`);
+      parts[index] = data as Row[];
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(FETCHES_IN_FLIGHT, chunks.length) }, worker));
+  return parts.flat();
 }
 
 /** Never lets a failure out; every outcome is logged with the table's texts. */
-export async function uploadDraftTable(spec: DraftTableSpec, ctx: DraftUploadContext): Promise<void> {
-  const { logger, texts } = { logger: ctx.logger, texts: spec.texts };
+export async function uploadDraftTable(config: DraftTableConfig, ctx: DraftUploadContext): Promise<void> {
+  const { logger, texts } = { logger: ctx.logger, texts: config.texts };
   try {
-    const drafts = (await ctx.databaseHelper.getLocalEntries(spec.table)) as Row[];
+    const mark = await writeMark(await ctx.databaseHelper.database);
+    const drafts = (await ctx.databaseHelper.getLocalEntries(config.table)) as Row[];
     if (drafts.length === 0) {
       logger.info(texts.nothingToSend);
       return;
     }
     let payload: Row[] = drafts;
-    if (spec.cleansRows) {
+    if (config.cleansRows) {
       payload = drafts.map(cleanVuduvRow);
       logger.fine(`Cleaned operations to sync: ${JSON.stringify(payload)}`);
     }
-    const { data, error } = await ctx.client.rpc(spec.procedure, { [spec.parameter]: payload });
+    const { data, error } = await ctx.client.rpc(config.procedure, { [config.parameter]: payload });
     if (error) throw error;
-    const pairs = readAnswer(spec, data);
+    const pairs = readAnswer(config, data);
     if (pairs === null || pairs.length === 0) return;
 
     try {
       const keys = backendKeysOf(pairs);
       if (keys.length > 0) {
-        const copies = await fetchByKeys(ctx.client, spec.table, spec.backendKeyColumn, keys);
+        const copies = await fetchByKeys(ctx.client, config.table, config.backendKeyColumn, keys);
         if (copies.length > 0) {
           const db = await ctx.databaseHelper.database;
-          const { stored } = await storeAcceptedCopies(db, spec, pairs, drafts, copies);
+          const { stored } = await storeAcceptedCopies(db, config, pairs, drafts, copies, mark);
           logger.info(texts.reinserted(stored));
         }
       }

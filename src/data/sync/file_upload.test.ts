@@ -30,7 +30,7 @@ describe('pending file upload', () => {
         proxy = await startFaultProxy({
           target,
           seed: 1,
-          rates: { 'drop-reply': 0, cut: 0, unavailable: 0 },
+          rates: { 'drop-reply': 0, cut: 0, unavailable: 0, delay: 0 },
           decide: (method, path) => {
             if (!loseNextUpload || method !== 'POST' || !path.startsWith('/storage/v1/object/'))
               return undefined;
@@ -162,6 +162,23 @@ describe('pending file upload', () => {
       warning ?? `No fisherman found for user ${world.userId}`,
     ]);
     expect(await objectsOf(world)).toEqual([]);
+  });
+
+  it('two runs started together upload each file once', async () => {
+    const drafts = Array.from({ length: 5 }, (_, i) =>
+      commentDraft(world, {
+        type: 'photo',
+        source_filename: world.platform.files.seedText(`/documents/c${i}.jpg`, 'c'),
+      }),
+    );
+    await insertLocal(world, 'comments', drafts);
+
+    await Promise.all([
+      world.uploads.uploadPendingFiles(world.userId),
+      world.uploads.uploadPendingFiles(world.userId),
+    ]);
+
+    expect(await objectsOf(world)).toHaveLength(5);
   });
 
   it('after a lost upload answer, the retry stores no second object', async () => {

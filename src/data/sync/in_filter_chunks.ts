@@ -7,6 +7,12 @@
 /** Longest URL we let a request reach. Gateways commonly refuse from 8,192 bytes on. */
 export const MAX_URL_LENGTH = 8000;
 
+/**
+ * At most this many values a request: hosted projects cap the rows of one answer (1,000 by
+ * default), and a capped answer would silently leave rows out.
+ */
+export const MAX_VALUES_PER_REQUEST = 500;
+
 /** Room kept for the base address, the table, the column and the other query parameters. */
 const RESERVED_FOR_REST_OF_URL = 1200;
 
@@ -19,8 +25,9 @@ function encodedLength(value: string | number): number {
 }
 
 /**
- * Groups `values` (duplicates dropped, order kept) into chunks whose encoded in-list fits in
- * `budget` characters. A single value longer than the budget still gets a chunk of its own.
+ * Groups `values` (duplicates dropped, order kept) into chunks of at most
+ * `MAX_VALUES_PER_REQUEST` values whose encoded in-list fits in `budget` characters. A single
+ * value longer than the budget still gets a chunk of its own.
  */
 export function chunkInFilterValues<T extends string | number>(
   values: readonly T[],
@@ -31,7 +38,7 @@ export function chunkInFilterValues<T extends string | number>(
   let used = 0;
   for (const value of new Set(values)) {
     const size = encodedLength(value);
-    if (current.length > 0 && used + size > budget) {
+    if (current.length > 0 && (used + size > budget || current.length === MAX_VALUES_PER_REQUEST)) {
       chunks.push(current);
       current = [];
       used = 0;

@@ -12,6 +12,8 @@ describe('clearAllLocalData', () => {
     store = await givenLocalStore();
     await store.insert('bait_type', { id: 1, type: 'x', type_en: 'x', fromsupabase: 1 });
     const files = new MemoryFiles();
+    const exists = files.exists.bind(files);
+    files.exists = async (path) => path !== files.temporary && (await exists(path));
     files.seedText('/documents/new_bait_1_photo.jpg', 'p');
     files.seedText('/documents/audio_2.m4a', 'a');
     files.seedText('/documents/talvek_local.db', 'db');

@@ -115,7 +115,7 @@ describe('synchronisation through an unreliable network', () => {
   }, 240_000);
 
   it('uploads thousands of drafts with every request URL under 8 KB', async () => {
-    world = await behindProxy(7, { 'drop-reply': 0, cut: 0, unavailable: 0 });
+    world = await behindProxy(7, { 'drop-reply': 0, cut: 0, unavailable: 0, delay: 0 });
     await world.platform.preferences.setString('user_org', 'TST');
     const rows = Array.from({ length: 3000 }, () => catchFromOperationDraft(world));
     await insertLocal(world, 'catch_from_operation', rows);

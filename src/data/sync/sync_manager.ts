@@ -23,7 +23,7 @@ import {
   COMMENTS,
   DRAFT_TABLES,
   VUDUV_OPERATIONS,
-  type DraftTableSpec,
+  type DraftTableConfig,
 } from './draft_tables.ts';
 import { clearAllLocalData } from './local_wipe.ts';
 import { refreshFromBackend } from './remote_refresh.ts';
@@ -81,7 +81,7 @@ export class SyncManager {
           this.logger.warning(NO_CONNECTION);
           return false;
         }
-        for (const spec of DRAFT_TABLES) await this.uploadTable(spec);
+        for (const config of DRAFT_TABLES) await this.uploadTable(config);
         await this.uploadFiles();
         this.logger.info('Local to remote synchronization completed successfully.');
         return true;
@@ -137,21 +137,21 @@ export class SyncManager {
     return getPendingUploads(this.deps.databaseHelper());
   }
 
-  private gatedTable(spec: DraftTableSpec): Promise<void> {
-    return this.gate.run(spec.table, () => this.uploadTable(spec));
+  private gatedTable(config: DraftTableConfig): Promise<void> {
+    return this.gate.run(config.table, () => this.uploadTable(config));
   }
 
-  private async uploadTable(spec: DraftTableSpec): Promise<void> {
+  private async uploadTable(config: DraftTableConfig): Promise<void> {
     try {
       if (!(await this.isConnected())) {
         this.logger.warning(NO_CONNECTION);
         return;
       }
     } catch (e) {
-      this.logger.severe(spec.texts.stepFailed + errorText(e), e);
+      this.logger.severe(config.texts.stepFailed + errorText(e), e);
       return;
     }
-    await uploadDraftTable(spec, {
+    await uploadDraftTable(config, {
       client: this.deps.client(),
       databaseHelper: this.deps.databaseHelper(),
       logger: this.logger,

@@ -18,7 +18,7 @@ export interface ShellOptions {
   landingSeen?: boolean;
   language?: 'en' | 'fr';
   /** Fills the local store before start-up. */
-  seed?: (db: SqlDatabase) => Promise<void>;
+  seed?: (db: SqlDatabase) => Promise<unknown>;
 }
 
 export interface Shell {

@@ -16,7 +16,15 @@ const complete: VuduvFormValues = {
 };
 
 const operation = (type: string) =>
-  new VuduvOperation({ leid: 'u_1', bid: 'B1', type, fid: 7, confirmed: false, fromSupabase: false, org: 'TST' });
+  new VuduvOperation({
+    leid: 'u_1',
+    bid: 'B1',
+    type,
+    fid: 7,
+    confirmed: false,
+    fromSupabase: false,
+    org: 'TST',
+  });
 
 describe('validateVuduvForm', () => {
   it.each([

@@ -2,12 +2,12 @@
  * A loopback HTTP proxy for tests that sits between the backend client and the stand-in and
  * misbehaves on purpose, drawing from a seeded generator: it drops the reply after the backend
  * has answered (so the work is committed but the client never learns it), cuts the connection
- * before forwarding, or answers 503. Like hosted gateways it refuses URLs of 8 KB and more.
+ * before forwarding, answers 503, or holds the request back a while. Like hosted gateways it refuses URLs of 8 KB and more.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type Fault = 'pass' | 'drop-reply' | 'cut' | 'unavailable';
+export type Fault = 'pass' | 'drop-reply' | 'cut' | 'unavailable' | 'delay';
 
 export interface FaultProxyOptions {
   readonly target: string;
@@ -47,11 +47,11 @@ function seededRandom(seed: number): () => number {
 export async function startFaultProxy(options: FaultProxyOptions): Promise<FaultProxy> {
   const target = new URL(options.target);
   const random = seededRandom(options.seed);
-  const rates = { 'drop-reply': 0.1, cut: 0.05, unavailable: 0.05, ...options.rates };
+  const rates = { 'drop-reply': 0.1, cut: 0.05, unavailable: 0.05, delay: 0.1, ...options.rates };
   const faultPaths = options.faultPaths ?? ['/rest/v1/', '/storage/v1/'];
   const state = {
     enabled: true,
-    counts: { pass: 0, 'drop-reply': 0, cut: 0, unavailable: 0 } as Record<Fault, number>,
+    counts: { pass: 0, 'drop-reply': 0, cut: 0, unavailable: 0, delay: 0 } as Record<Fault, number>,
     longestUrl: 0,
     refusedUrls: 0,
   };
@@ -59,7 +59,7 @@ export async function startFaultProxy(options: FaultProxyOptions): Promise<Fault
   const draw = (path: string): Fault => {
     if (!state.enabled || !faultPaths.some((p) => path.startsWith(p))) return 'pass';
     let r = random();
-    for (const fault of ['drop-reply', 'cut', 'unavailable'] as const) {
+    for (const fault of ['drop-reply', 'cut', 'unavailable', 'delay'] as const) {
       if (r < rates[fault]) return fault;
       r -= rates[fault];
     }
@@ -87,21 +87,25 @@ export async function startFaultProxy(options: FaultProxyOptions): Promise<Fault
       res.writeHead(503, { 'content-type': 'application/json' }).end('{"message":"Service Unavailable"}');
       return;
     }
-    const upstream = http.request(
-      { host: target.hostname, port: target.port, method: req.method, path, headers: { ...req.headers } },
-      (reply) => {
-        if (fault === 'drop-reply') {
-          // Read the whole answer so that the backend has finished its work, then vanish.
-          reply.resume();
-          reply.on('end', () => req.socket.destroy());
-          return;
-        }
-        res.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(res);
-      },
-    );
-    upstream.on('error', () => req.socket.destroy());
-    req.pipe(upstream);
+    const forward = () => {
+      const upstream = http.request(
+        { host: target.hostname, port: target.port, method: req.method, path, headers: { ...req.headers } },
+        (reply) => {
+          if (fault === 'drop-reply') {
+            // Read the whole answer so that the backend has finished its work, then vanish.
+            reply.resume();
+            reply.on('end', () => req.socket.destroy());
+            return;
+          }
+          res.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.pipe(res);
+        },
+      );
+      upstream.on('error', () => req.socket.destroy());
+      req.pipe(upstream);
+    };
+    if (fault === 'delay') setTimeout(forward, 20 + Math.floor(random() * 200));
+    else forward();
   });
   server.keepAliveTimeout = 1000;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

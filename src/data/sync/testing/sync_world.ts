@@ -36,9 +36,16 @@ export interface WorldOptions {
   /** Base URL the phone talks to (a proxy in front of the backend); the backend's own by default. */
   readonly via?: (backendUrl: string) => Promise<string>;
   readonly backend?: TestBackend;
+  /** Runs before each request of the phone's client reaches the network. */
+  readonly beforeRequest?: (url: string) => Promise<void>;
 }
 
-export async function signedInClient(url: string, anonKey: string, email: string): Promise<SupabaseClient> {
+export async function signedInClient(
+  url: string,
+  anonKey: string,
+  email: string,
+  beforeRequest?: (url: string) => Promise<void>,
+): Promise<SupabaseClient> {
   const client = createClient(url, anonKey, {
     auth: {
       storage: memoryStorage(),
@@ -47,6 +54,12 @@ export async function signedInClient(url: string, anonKey: string, email: string
       detectSessionInUrl: false,
     },
     db: { retry: false },
+    global: {
+      fetch: async (input, init) => {
+        await beforeRequest?.(input instanceof Request ? input.url : String(input));
+        return fetch(input, init);
+      },
+    },
   });
   const { error } = await client.auth.signInWithPassword({ email, password: DEMO_PASSWORD });
   if (error) throw new Error(`sign-in of ${email} failed: ${error.message}`);
@@ -57,7 +70,7 @@ export async function givenSyncWorld(options: WorldOptions = {}): Promise<SyncWo
   const backend = options.backend ?? (await startTestBackend());
   const url = options.via ? await options.via(backend.url) : backend.url;
   const email = options.email ?? FISHER_EMAIL;
-  const client = await signedInClient(url, backend.anonKey, email);
+  const client = await signedInClient(url, backend.anonKey, email, options.beforeRequest);
   const userId = (await client.auth.getSession()).data.session!.user.id;
   const [{ fid }] = await backend.sql<{ fid: number }>('select fid from public.fishermen where uuid = $1', [
     userId,

@@ -6,7 +6,7 @@
 import { act, render } from '@testing-library/react';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { ReactNode } from 'react';
-import { useSupabaseClient } from '../../../config/supabase';
+import { useSupabaseClient as installBackendClient } from '../../../config/supabase';
 import type { SqlInput } from '../../../data/local/sql_types';
 import type { FakeCamera } from '../../../platform/camera/fake_camera';
 import type { MemoryFiles } from '../../../platform/files/memory_files';
@@ -57,7 +57,7 @@ export async function givenFieldHarness(
   const store = await givenLocalStore();
   const platform = createFakeAppPlatform() as TestPlatform;
   ensureDataServices(platform);
-  useSupabaseClient(options.client ?? signedInClient());
+  installBackendClient(options.client ?? signedInClient());
   const preferences = platform.preferences as FakePreferences;
   const session = UserSessionService.instance;
   const fid = options.fid === undefined ? 7 : options.fid;
@@ -111,15 +111,21 @@ export async function givenFieldHarness(
     run: (sql) => store.run(sql),
     async close() {
       act(() => unmount?.());
-      useSupabaseClient(null);
+      installBackendClient(null);
       await store.close();
     },
   };
 }
 
 /** The fisher's local row, two buoys and the bait tables, as a refresh leaves them. */
-export async function seedFieldData(h: FieldHarness, fid = 7): Promise<void> {
-  await h.insert('fishermen', { fid, uuid: AUTH_ID, firstname: 'Anna', lastname: 'Le Goff', fromsupabase: 1 });
+export async function seedFieldData(h: FieldHarness, fid = 7, uuid = AUTH_ID): Promise<void> {
+  await h.insert('fishermen', {
+    fid,
+    uuid,
+    firstname: 'Anna',
+    lastname: 'Le Goff',
+    fromsupabase: 1,
+  });
   await h.insert('buoy', { bid: 'B12', descr: 'north', area: 'Iroise', enabled: 1, fromsupabase: 1 });
   await h.insert('buoy', { bid: 'B13', descr: '', area: 'Sein', enabled: 1, fromsupabase: 1 });
   await h.insert('bait_type', { id: 2, type: 'Poisson', type_en: 'Fish', fromsupabase: 1 });

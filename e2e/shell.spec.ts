@@ -1,0 +1,106 @@
+import { createClient } from '@supabase/supabase-js';
+import { expect, test, type Page } from '@playwright/test';
+import { DashboardPageModel } from './pages/dashboard_page';
+import { LandingPageModel } from './pages/landing_page';
+import { SignInPageModel } from './pages/sign_in_page';
+
+/** First start: goes through the landing pages to the sign-in form. */
+async function throughLanding(page: Page): Promise<SignInPageModel> {
+  await page.goto('/');
+  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
+  await new LandingPageModel(page).complete();
+  const signIn = new SignInPageModel(page);
+  await signIn.expectShown();
+  return signIn;
+}
+
+test('first run: landing pages, sign-in of a demo fisher, dashboard statistics', async ({ page }) => {
+  const signIn = await throughLanding(page);
+  await signIn.signIn('fisher@talvek.test');
+  const dashboard = new DashboardPageModel(page);
+  await dashboard.expectFisher('1');
+  await expect(dashboard.chip('groups')).toHaveText(/^\d+\/\d+$/);
+  await expect(page.getByRole('button', { name: 'Événements', exact: true })).toBeVisible();
+  await page.reload();
+  await dashboard.expectFisher('1');
+  await expect(page.getByText('Bienvenue sur Talvek')).toHaveCount(0);
+});
+
+test('sign-up of a new account', async ({ page }) => {
+  const signIn = await throughLanding(page);
+  await signIn.signUp(`e2e${Date.now()}@talvek.test`, 'talvek-e2e-pass');
+  await expect(page.getByText(/Inscription réussie|Accès limité/)).toBeVisible({ timeout: 20_000 });
+});
+
+test('switching to English and back survives a reload', async ({ page }) => {
+  const signIn = await throughLanding(page);
+  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible();
+  await signIn.chooseLanguage('English');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 20_000 });
+  await signIn.chooseLanguage('Français');
+  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 20_000 });
+});
+
+test('offline with local data: the dashboard stays, with its offline card', async ({ page, context }) => {
+  const signIn = await throughLanding(page);
+  await signIn.signIn('fisher@talvek.test');
+  const dashboard = new DashboardPageModel(page);
+  await dashboard.expectFisher('1');
+  // The start-up synchronisation stores the fisher locally; give it time to finish.
+  await page.waitForTimeout(3000);
+  await context.setOffline(true);
+  await expect(dashboard.offlineCard).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/^(Aucune donnée disponible|No data available)$/)).toHaveCount(0);
+  await expect(dashboard.chip('fid')).toHaveText('1');
+  await context.setOffline(false);
+  await expect(dashboard.offlineCard).toHaveCount(0, { timeout: 20_000 });
+});
+
+test('offline without local data: "no data" with Refresh', async ({ page, context }) => {
+  await throughLanding(page);
+  await context.setOffline(true);
+  // This page follows the device's language (English in the test browser).
+  await expect(page.getByText(/^(Aucune donnée disponible|No data available)$/)).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('button', { name: /^(Actualiser|Refresh)$/ })).toBeVisible();
+  await context.setOffline(false);
+  await new SignInPageModel(page).expectShown();
+});
+
+test('logout with an unsent file warns with the count', async ({ page, baseURL }) => {
+  // A comment whose photo never left another phone: this phone's refresh brings it in, and its
+  // file cannot be uploaded from here, so it stays pending.
+  const envText = await (await fetch(`${baseURL}/.envprod`)).text();
+  const anonKey = /ANON_KEY=(.*)/.exec(envText)![1].trim();
+  const client = createClient(baseURL!, anonKey, { auth: { persistSession: false } });
+  await client.auth.signInWithPassword({ email: 'fisher@talvek.test', password: 'talvek-demo' });
+  const { error } = await client.rpc('set_new_comments', {
+    comments_entries_from_sqflite: [
+      {
+        lcid: `00000000-0000-4000-8000-000000000004_${Date.now()}_7`,
+        type: 'photo',
+        source_filename: '/data/other-phone/photo.jpg',
+        filename_uploaded: 0,
+        datefromphone: new Date().toISOString(),
+        confirmed: 1,
+      },
+    ],
+  });
+  expect(error).toBeNull();
+
+  const signIn = await throughLanding(page);
+  await signIn.signIn('fisher@talvek.test');
+  const dashboard = new DashboardPageModel(page);
+  await dashboard.expectFisher('1');
+  await expect(dashboard.chip('pendingUploads')).not.toHaveText('0', { timeout: 30_000 });
+  const dialog = await dashboard.openLogout();
+  await expect(dialog).toContainText(/fichier\(s\) n'ont pas encore été envoyés/);
+  await expect(dialog).toContainText(/\d+ fichier\(s\)/);
+  await dialog.getByRole('button', { name: 'Annuler' }).click();
+  await dashboard.expectFisher('1');
+});
