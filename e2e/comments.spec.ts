@@ -25,11 +25,11 @@ test('one comment of each kind is confirmed offline and sent with its file once 
   test.setTimeout(150_000);
   const startedMs = Date.now();
   const home = new HomePage(page);
-  await home.signIn(FISHER, PASSWORD);
+  await home.signIn(FISHER);
   await home.loadAppCode();
 
   await context.setOffline(true);
-  await expect(page.getByText('Aucune connexion réseau')).toBeVisible({ timeout: 20_000 });
+  await expect(home.dashboard.offlineCard).toBeVisible({ timeout: 20_000 });
 
   const kinds: Array<
     [tile: 'Photo' | 'Audio' | 'Vidéo' | 'Texte', capture: (f: CommentFlow) => Promise<void>]

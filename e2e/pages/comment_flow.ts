@@ -1,28 +1,34 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { DashboardPageModel } from './dashboard_page';
+import { LandingPageModel } from './landing_page';
+import { SignInPageModel } from './sign_in_page';
 
-/** The sign-in form and the home dashboard, in French (the app's default language). */
+/** From a new browser to the comment flow, in French (the app's default language). */
 export class HomePage {
-  constructor(private readonly page: Page) {}
+  readonly dashboard: DashboardPageModel;
 
-  async signIn(email: string, password: string): Promise<void> {
+  constructor(private readonly page: Page) {
+    this.dashboard = new DashboardPageModel(page);
+  }
+
+  /** Signs in from a new browser and waits until the first refresh has stored the fisher. */
+  async signIn(email: string): Promise<void> {
     await this.page.goto('/');
-    const skip = this.page.getByRole('button', { name: /^(Passer|Skip)$/ });
-    const start = this.page.getByRole('button', { name: /^(Commencer|Get Started)$/ });
-    const emailField = this.page.getByLabel('Email');
-    // The first-run pages show on a new browser; pass them until the sign-in form is there.
+    await expect(this.page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
+    const landing = new LandingPageModel(this.page);
+    const signIn = new SignInPageModel(this.page);
+    // "Passer" leads to the last first-run page, whose button opens the sign-in form.
     await expect(async () => {
-      if (await skip.isVisible()) await skip.click();
-      if (await start.isVisible()) await start.click();
-      await expect(emailField).toBeVisible({ timeout: 1_000 });
+      if (await this.page.getByRole('button', { name: 'Passer' }).isVisible()) await landing.skip();
+      if (await this.page.getByRole('button', { name: 'Commencer' }).isVisible()) await landing.getStarted();
+      await expect(signIn.logInButton).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 30_000 });
-    await emailField.fill(email);
-    await this.page.getByLabel('Mot de passe').fill(password);
-    await this.page.getByRole('button', { name: 'Se connecter' }).click();
-    await expect(this.page.getByRole('button', { name: 'Opérations de bouées' })).toBeVisible({
-      timeout: 20_000,
-    });
+    await signIn.signIn(email);
+    await this.dashboard.expectFisher('1');
+    // The first refresh stores the fisher on the phone; without that row an offline phone has no home.
+    await this.page.waitForLoadState('networkidle');
   }
 
   /**
@@ -59,7 +65,7 @@ export class CommentFlow {
 
   async choose(tile: 'Photo' | 'Audio' | 'Vidéo' | 'Texte'): Promise<void> {
     await this.visible(tile).click();
-    await expect(this.page.getByRole('heading', { name: /^Capture de / })).toBeVisible();
+    await expect(this.page.getByRole('heading', { level: 1, name: /^Capture de / })).toBeVisible();
   }
 
   /** Presses "Capturer" and feeds the camera's file chooser with `file`. */
