@@ -306,7 +306,6 @@ export class AppLocalizationsEn {
     'need an account.';
 
   // Comment flow: creation, capture, confirmation and recent comments.
-  readonly commentsTitle = 'Comments';
   readonly viewRecentComments = 'View recent comments';
   readonly commentGpsHeading = 'Position GPS';
   readonly latitudeLabel = 'Latitude: ';

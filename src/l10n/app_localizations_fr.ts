@@ -299,7 +299,6 @@ export class AppLocalizationsFr implements AppLocalizations {
     "Les identifiants d'accès sont fournis par l'administrateur de votre organisation. Contactez votre " +
     "superviseur si vous avez besoin d'un compte.";
 
-  readonly commentsTitle = 'Commentaires';
   readonly viewRecentComments = 'Voir les commentaires récents';
   readonly commentGpsHeading = 'Position GPS';
   readonly latitudeLabel = 'Latitude: ';

@@ -85,7 +85,7 @@ export function CommentsScreen() {
     <PageScaffold
       appBar={
         <PageAppBar
-          title={l10n.commentsTitle}
+          title={l10n.comments}
           actions={
             <Tooltip title={l10n.viewRecentComments}>
               <IconButton
