@@ -29,6 +29,7 @@ import {
   loadGroupAdminDetails,
   loadProfileFromBackend,
   loadProfileFromStore,
+  LocalProfileError,
   saveNotificationPreferences,
   type AdminRights,
   type FisherProfile,
@@ -111,9 +112,14 @@ export function FishermenProfileSummary({ fid }: { fid: number }) {
         if (next && mounted.current) show(next);
       }
     } catch (error) {
-      debugPrint(`Error loading fisherman data: ${errorText(error)}`);
-      if (mounted.current)
-        showSnackBar({ message: currentAppLocalizations().errorLoadingData(errorText(error)) });
+      if (!mounted.current) return;
+      const texts = currentAppLocalizations();
+      if (error instanceof LocalProfileError) {
+        showSnackBar({ message: texts.errorLoadingFishermanData(errorText(error)) });
+      } else {
+        debugPrint(`Error loading fisherman data: ${errorText(error)}`);
+        showSnackBar({ message: texts.errorLoadingData(errorText(error)) });
+      }
     } finally {
       if (mounted.current) setIsLoading(false);
     }

@@ -5,6 +5,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../../config/supabase';
+import { SyncManager } from '../../data/sync/sync_manager';
 import { useFreshTestDatabase as freshTestDatabase } from '../../data/local/testing';
 import type { SqlDatabase, SqlInput } from '../../data/local/sql_types';
 import { _startApp, type StartedApp } from '../../main';
@@ -69,6 +70,10 @@ export async function startShell(
     async stop() {
       act(() => started.root.unmount());
       container.remove();
+      // Work the unmounted screens started (synchronisation, loads) goes on through the shared
+      // client accessor; let it settle before the next test installs its own client.
+      await SyncManager.instance.syncLocalToRemote().catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 500));
       await supabase.auth.stopAutoRefresh().catch(() => undefined);
       await supabase.auth.signOut({ scope: 'local' }).catch(() => undefined);
     },

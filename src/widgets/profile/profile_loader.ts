@@ -29,6 +29,9 @@ export interface FisherProfile {
 
 export class NoFisherError extends Error {}
 
+/** The local fisher row was read, but it or its memberships or buoys could not be used. */
+export class LocalProfileError extends Error {}
+
 function membership(row: JsonRow): FisherGroup {
   return new FisherGroup(
     asInt(row.fid, 'fid'),
@@ -85,6 +88,19 @@ export async function loadProfileFromStore(
   const db = await databaseHelper.database;
   const [row] = await db.query('fishermen', { where: 'fid = ?', whereArgs: [fid], limit: 1 });
   if (!row || Object.keys(row).length === 0) return null;
+  try {
+    return await localProfileOf(db, row, fid);
+  } catch (error) {
+    debugPrint(`Error parsing fisher data from SQLite: ${errorText(error)}`);
+    throw new LocalProfileError(errorText(error), { cause: error });
+  }
+}
+
+async function localProfileOf(
+  db: Awaited<DatabaseHelper['database']>,
+  row: JsonRow,
+  fid: number,
+): Promise<FisherProfile> {
   const fisher = Fisher.fromJson(row);
 
   const groups: FisherGroup[] = [];
