@@ -304,4 +304,127 @@ export class AppLocalizationsEn {
   readonly credentialsClosing =
     "Access credentials are provided by your organization's administrator. Contact your supervisor if you " +
     'need an account.';
+
+  // Comment flow: creation, capture, confirmation and recent comments.
+  readonly viewRecentComments = 'View recent comments';
+  readonly commentGpsHeading = 'Position GPS';
+  readonly latitudeLabel = 'Latitude: ';
+  readonly longitudeLabel = 'Longitude: ';
+  readonly precisionLabel = 'Précision: ';
+  readonly metresSuffix = ' mètres';
+  readonly newComment = 'Nouveau commentaire';
+  readonly selectCommentType = 'Select a comment type:';
+  readonly tilePhoto = 'Photo';
+  readonly tileAudio = 'Audio';
+  readonly tileVideo = 'Video';
+  readonly tileText = 'Text';
+  readonly userNotAuthenticatedOrNoFisher = 'Utilisateur non authentifié ou pêcheur non associé';
+  errorCreatingComment(message: string): string {
+    return `Erreur lors de la création du commentaire: ${message}`;
+  }
+  readonly labelPhoto = 'Photo';
+  readonly labelVideo = 'Video';
+  readonly labelAudio = 'Audio';
+  readonly labelTextComment = 'Text comment';
+  readonly labelMedia = 'media';
+  captureOf(label: string): string {
+    return `Capture of ${label}`;
+  }
+  readonly captureGpsHeading = 'GPS position';
+  readonly accuracyLabel = 'Accuracy: ';
+  readonly metresUnit = 'meters';
+  readonly commentInput = 'Comment input';
+  readonly commentHint = 'Enter your comment here...';
+  readonly stopRecording = 'Stop recording';
+  readonly recordingInProgress = 'Recording in progress...';
+  readonly captureButton = 'Capture';
+  redo(label: string): string {
+    return `Redo ${label}`;
+  }
+  readonly commentContent = 'Comment content:';
+  previewOf(label: string): string {
+    return `Preview ${label}`;
+  }
+  readonly confirmAndContinue = 'Confirm and continue';
+  readonly commentNotFound = 'Comment not found';
+  errorDuringCapture(message: string): string {
+    return `Error during capture: ${message}`;
+  }
+  errorStoppingRecording(message: string): string {
+    return `Error stopping audio recording: ${message}`;
+  }
+  readonly audioPermissionDenied = 'Audio recording permission denied';
+  errorStartingRecording(message: string): string {
+    return `Error starting audio recording: ${message}`;
+  }
+  errorPreparingAudio(message: string): string {
+    return `Error preparing audio: ${message}`;
+  }
+  readonly noMediaCaptured = 'No media captured';
+  readonly previewUnavailable = 'Preview unavailable';
+  readonly pleaseEnterComment = 'Please enter your comment';
+  readonly pleaseCaptureMediaFirst = 'Please capture a media first';
+  errorSavingCapture(message: string): string {
+    return `Error: Erreur lors de la sauvegarde: ${message}`;
+  }
+  readonly waitingForPosition = 'Waiting for the GPS position, please try again in a moment.';
+  readonly positionUnavailableRetrying = 'GPS position unavailable: asking for it again.';
+  positionRequestFailed(message: string): string {
+    return `Position unavailable: ${message}`;
+  }
+  readonly confirmComment = 'Confirm comment';
+  readonly commentConfirmationTitle = 'Confirmation du commentaire';
+  readonly summary = 'Summary';
+  readonly commentWord = 'Comment';
+  readonly creationDate = 'Creation date';
+  readonly accuracyWord = 'Accuracy';
+  readonly mediaPreview = 'Media preview';
+  readonly saving = 'Saving...';
+  readonly commentSavedSuccessfully = 'Commentaire sauvegardé avec succès';
+  errorSaving(message: string): string {
+    return `Erreur lors de la sauvegarde: ${message}`;
+  }
+  readonly recentComments = 'Recent comments';
+  readonly noCommentsFound = 'No comments found';
+  readonly commentStatus = 'Status:';
+  readonly commentConfirmed = 'Confirmed';
+  readonly commentNotConfirmed = 'Not confirmed';
+  errorLoadingComments(message: string): string {
+    return `Error loading comments: ${message}`;
+  }
+  readonly commentDeletedSuccessfully = 'Comment deleted successfully';
+  errorDeletingComment(message: string): string {
+    return `Error deleting comment: ${message}`;
+  }
+
+  // Comment texts that read the same in both languages.
+  readonly commentNotFoundFr = 'Commentaire introuvable';
+  readonly commentContentFr = 'Contenu du commentaire:';
+  readonly noMediaAvailable = 'Aucun média disponible';
+  readonly previewUnavailableFr = 'Aperçu non disponible';
+  readonly noTextEntered = 'Aucun texte saisi';
+  readonly summaryLabelPhoto = 'Photo';
+  readonly summaryLabelVideo = 'Vidéo';
+  readonly summaryLabelAudio = 'Audio';
+  readonly summaryLabelText = 'Commentaire texte';
+  readonly summaryLabelMedia = 'Média';
+  latLon(latitude: string, longitude: string): string {
+    return `Lat: ${latitude}, Lon: ${longitude}`;
+  }
+  positionLine(latitude: string, longitude: string): string {
+    return `Position: ${latitude}, ${longitude}`;
+  }
+  readonly previewTooltip = 'Aperçu';
+  readonly downloadTooltip = 'Télécharger';
+  readonly deleteTooltip = 'Supprimer';
+  readonly fileDownloadedSuccessfully = 'Fichier téléchargé avec succès';
+  errorDownloading(message: string): string {
+    return `Erreur lors du téléchargement: ${message}`;
+  }
+  errorDownloadingPhoto(message: string): string {
+    return `Erreur lors du téléchargement de la photo: ${message}`;
+  }
+  errorLoadingMedia(message: string): string {
+    return `Erreur lors du chargement du média: ${message}`;
+  }
 }

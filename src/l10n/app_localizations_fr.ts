@@ -298,4 +298,126 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly credentialsClosing =
     "Les identifiants d'accès sont fournis par l'administrateur de votre organisation. Contactez votre " +
     "superviseur si vous avez besoin d'un compte.";
+
+  readonly viewRecentComments = 'Voir les commentaires récents';
+  readonly commentGpsHeading = 'Position GPS';
+  readonly latitudeLabel = 'Latitude: ';
+  readonly longitudeLabel = 'Longitude: ';
+  readonly precisionLabel = 'Précision: ';
+  readonly metresSuffix = ' mètres';
+  readonly newComment = 'Nouveau commentaire';
+  readonly selectCommentType = 'Sélectionnez un type de commentaire :';
+  readonly tilePhoto = 'Photo';
+  readonly tileAudio = 'Audio';
+  readonly tileVideo = 'Vidéo';
+  readonly tileText = 'Texte';
+  readonly userNotAuthenticatedOrNoFisher = 'Utilisateur non authentifié ou pêcheur non associé';
+  errorCreatingComment(message: string): string {
+    return `Erreur lors de la création du commentaire: ${message}`;
+  }
+  readonly labelPhoto = 'Photo';
+  readonly labelVideo = 'Vidéo';
+  readonly labelAudio = 'Audio';
+  readonly labelTextComment = 'Commentaire texte';
+  readonly labelMedia = 'média';
+  captureOf(label: string): string {
+    return `Capture de ${label}`;
+  }
+  readonly captureGpsHeading = 'Position GPS';
+  readonly accuracyLabel = 'Précision: ';
+  readonly metresUnit = 'm';
+  readonly commentInput = 'Saisie du commentaire';
+  readonly commentHint = 'Entrez votre commentaire ici...';
+  readonly stopRecording = "Arrêter l'enregistrement";
+  readonly recordingInProgress = 'Enregistrement en cours...';
+  readonly captureButton = 'Capturer';
+  redo(label: string): string {
+    return `Refaire ${label}`;
+  }
+  readonly commentContent = 'Contenu du commentaire:';
+  previewOf(label: string): string {
+    return `Aperçu ${label}`;
+  }
+  readonly confirmAndContinue = 'Confirmer et continuer';
+  readonly commentNotFound = 'Commentaire introuvable';
+  errorDuringCapture(message: string): string {
+    return `Erreur lors de la capture: ${message}`;
+  }
+  errorStoppingRecording(message: string): string {
+    return `Erreur lors de l'arrêt de l'enregistrement: ${message}`;
+  }
+  readonly audioPermissionDenied = "Permission d'enregistrement audio refusée";
+  errorStartingRecording(message: string): string {
+    return `Erreur lors du démarrage de l'enregistrement: ${message}`;
+  }
+  errorPreparingAudio(message: string): string {
+    return `Erreur lors de la préparation de l'audio: ${message}`;
+  }
+  readonly noMediaCaptured = 'Aucun média capturé';
+  readonly previewUnavailable = 'Aperçu non disponible';
+  readonly pleaseEnterComment = 'Veuillez saisir votre commentaire';
+  readonly pleaseCaptureMediaFirst = "Veuillez d'abord capturer un média";
+  errorSavingCapture(message: string): string {
+    return `Erreur: Erreur lors de la sauvegarde: ${message}`;
+  }
+  readonly waitingForPosition = 'En attente de la position GPS, veuillez réessayer dans un instant.';
+  readonly positionUnavailableRetrying = 'Position GPS indisponible : nouvelle demande en cours.';
+  positionRequestFailed(message: string): string {
+    return `Position indisponible : ${message}`;
+  }
+  readonly confirmComment = 'Confirmer le commentaire';
+  readonly commentConfirmationTitle = 'Confirmation du commentaire';
+  readonly summary = 'Récapitulatif';
+  readonly commentWord = 'Commentaire';
+  readonly creationDate = 'Date de création';
+  readonly accuracyWord = 'Précision';
+  readonly mediaPreview = 'Aperçu du média';
+  readonly saving = 'Enregistrement...';
+  readonly commentSavedSuccessfully = 'Commentaire sauvegardé avec succès';
+  errorSaving(message: string): string {
+    return `Erreur lors de la sauvegarde: ${message}`;
+  }
+  readonly recentComments = 'Commentaires récents';
+  readonly noCommentsFound = 'Aucun commentaire trouvé';
+  readonly commentStatus = 'Status :';
+  readonly commentConfirmed = 'Confirmé';
+  readonly commentNotConfirmed = 'Non confirmé';
+  errorLoadingComments(message: string): string {
+    return `Erreur lors du chargement des commentaires: ${message}`;
+  }
+  readonly commentDeletedSuccessfully = 'Commentaire supprimé avec succès';
+  errorDeletingComment(message: string): string {
+    return `Erreur lors de la suppression du commentaire: ${message}`;
+  }
+
+  // Comment texts that read the same in both languages.
+  readonly commentNotFoundFr = 'Commentaire introuvable';
+  readonly commentContentFr = 'Contenu du commentaire:';
+  readonly noMediaAvailable = 'Aucun média disponible';
+  readonly previewUnavailableFr = 'Aperçu non disponible';
+  readonly noTextEntered = 'Aucun texte saisi';
+  readonly summaryLabelPhoto = 'Photo';
+  readonly summaryLabelVideo = 'Vidéo';
+  readonly summaryLabelAudio = 'Audio';
+  readonly summaryLabelText = 'Commentaire texte';
+  readonly summaryLabelMedia = 'Média';
+  latLon(latitude: string, longitude: string): string {
+    return `Lat: ${latitude}, Lon: ${longitude}`;
+  }
+  positionLine(latitude: string, longitude: string): string {
+    return `Position: ${latitude}, ${longitude}`;
+  }
+  readonly previewTooltip = 'Aperçu';
+  readonly downloadTooltip = 'Télécharger';
+  readonly deleteTooltip = 'Supprimer';
+  readonly fileDownloadedSuccessfully = 'Fichier téléchargé avec succès';
+  errorDownloading(message: string): string {
+    return `Erreur lors du téléchargement: ${message}`;
+  }
+  errorDownloadingPhoto(message: string): string {
+    return `Erreur lors du téléchargement de la photo: ${message}`;
+  }
+  errorLoadingMedia(message: string): string {
+    return `Erreur lors du chargement du média: ${message}`;
+  }
 }
