@@ -5,6 +5,8 @@
 // A new version installs in the background and waits until every window of the old one is gone,
 // so it takes over at the next start, never in the middle of a form.
 
+export {};
+
 interface PrecacheEntry {
   url: string;
   revision: string | null;
