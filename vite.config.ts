@@ -2,15 +2,15 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
-// Paths the backend answers; the service worker never serves or caches them.
-const backendPaths = [/^\/auth\//, /^\/rest\//, /^\/storage\//, /^\/functions\//];
-
 export default defineConfig({
   plugins: [
     react(),
     VitePWA({
       // A new version installs in the background and waits: it takes over at the next start,
       // never in the middle of a form, and no prompt is shown.
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'service_worker.ts',
       registerType: 'prompt',
       injectRegister: 'script-defer',
       includeAssets: ['icons/*.png', 'sounds/*', 'assets/images/*'],
@@ -31,18 +31,12 @@ export default defineConfig({
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,mjs,css,html,wasm,png,svg,ico,woff,woff2,ttf,wav,mp3,ogg,webmanifest}'],
-        // The environment file is served beside the app; a new version of the app refetches it.
-        additionalManifestEntries: [{ url: '/.envprod', revision: String(Date.now()) }],
+        globIgnores: ['service_worker.js'],
+        // The environment file is served beside the app; each new version refetches it.
+        additionalManifestEntries: [{ url: '.envprod', revision: String(Date.now()) }],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: '/index.html',
-        navigateFallbackDenylist: backendPaths,
-        skipWaiting: false,
-        clientsClaim: false,
-        cleanupOutdatedCaches: true,
-        // Backend replies, storage objects and map tiles stay network-only: no runtime caching.
-        runtimeCaching: [],
       },
     }),
   ],
