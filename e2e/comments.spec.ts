@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { createClient } from '@supabase/supabase-js';
+import { signedInBackendClient } from './backend_client';
 import path from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { CommentFlow, HomePage } from './pages/comment_flow.ts';
@@ -48,14 +48,8 @@ test('one comment of each kind is confirmed offline and sent with its file once 
 
   await context.setOffline(false);
 
-  const env = await (await fetch(`${baseURL}/.envprod`)).text();
-  const setting = (key: string) => new RegExp(`^${key}=(.*)$`, 'm').exec(env)?.[1]?.trim() ?? '';
-  const client = createClient(setting('BASE_URL'), setting('ANON_KEY'), { auth: { persistSession: false } });
-  const { data: signedIn, error } = await client.auth.signInWithPassword({
-    email: FISHER,
-    password: PASSWORD,
-  });
-  expect(error).toBeNull();
+  const client = await signedInBackendClient(baseURL!, FISHER, PASSWORD);
+  const { data: signedIn } = await client.auth.getUser();
   const userId = signedIn.user!.id;
 
   let rows: Array<Record<string, unknown>> = [];

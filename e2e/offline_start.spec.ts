@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { signedInBackendClient } from './backend_client';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { DashboardPageModel } from './pages/dashboard_page';
 import { LandingPageModel } from './pages/landing_page';
@@ -52,15 +53,6 @@ async function passLandingPages(page: Page): Promise<void> {
   const landing = new LandingPageModel(page);
   await landing.skip();
   await landing.getStarted();
-}
-
-async function fisherClient(baseURL: string): Promise<SupabaseClient> {
-  const envText = await (await fetch(`${baseURL}/.envprod`)).text();
-  const anonKey = /ANON_KEY=(.*)/.exec(envText)![1].trim();
-  const client = createClient(baseURL, anonKey, { auth: { persistSession: false } });
-  const { error } = await client.auth.signInWithPassword({ email: FISHER, password: 'talvek-demo' });
-  expect(error).toBeNull();
-  return client;
 }
 
 async function backendOperations(client: SupabaseClient, since: number, bid: string) {
@@ -114,7 +106,7 @@ test('after an online first visit the app starts offline on the dashboard, and a
   await context.close();
 
   // Network back: the start-up synchronisation sends the draft, once.
-  const client = await fisherClient(baseURL!);
+  const client = await signedInBackendClient(baseURL!, FISHER);
   expect(await backendOperations(client, since, 'B102')).toHaveLength(0);
   ({ context, page } = await startBrowser(baseURL!, false));
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { createClient } from '@supabase/supabase-js';
+import { signedInBackendClient } from './backend_client';
 import { expect, test, type Page } from '@playwright/test';
 import { DashboardPageModel } from './pages/dashboard_page';
 import { LandingPageModel } from './pages/landing_page';
@@ -75,10 +75,7 @@ test('offline without local data: "no data" with Refresh', async ({ page, contex
 test('logout with an unsent file warns with the count', async ({ page, baseURL }) => {
   // A comment whose photo never left another phone: this phone's refresh brings it in, and its
   // file cannot be uploaded from here, so it stays pending.
-  const envText = await (await fetch(`${baseURL}/.envprod`)).text();
-  const anonKey = /ANON_KEY=(.*)/.exec(envText)![1].trim();
-  const client = createClient(baseURL!, anonKey, { auth: { persistSession: false } });
-  await client.auth.signInWithPassword({ email: 'fisher@talvek.test', password: 'talvek-demo' });
+  const client = await signedInBackendClient(baseURL!, 'fisher@talvek.test');
   const { error } = await client.rpc('set_new_comments', {
     comments_entries_from_sqflite: [
       {

@@ -1,5 +1,6 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { signedInBackendClient } from './backend_client';
 import { DashboardPageModel } from './pages/dashboard_page';
 import { LandingPageModel } from './pages/landing_page';
 import { SignInPageModel } from './pages/sign_in_page';
@@ -9,16 +10,6 @@ const FISHER = 'fisher@talvek.test';
 const AT_SEA = { latitude: 48.391234, longitude: -4.486491, accuracy: 8 };
 
 test.use({ geolocation: AT_SEA, permissions: ['geolocation'] });
-
-/** The fisher's own backend client, as another phone of the same user would have. */
-async function fisherClient(baseURL: string): Promise<SupabaseClient> {
-  const envText = await (await fetch(`${baseURL}/.envprod`)).text();
-  const anonKey = /ANON_KEY=(.*)/.exec(envText)![1].trim();
-  const client = createClient(baseURL, anonKey, { auth: { persistSession: false } });
-  const { error } = await client.auth.signInWithPassword({ email: FISHER, password: 'talvek-demo' });
-  expect(error).toBeNull();
-  return client;
-}
 
 /**
  * Signs the fisher in and lets the start-up synchronisation store the local data. Then, online,
@@ -101,7 +92,7 @@ test('a renewal recorded offline with both bait photos reaches the backend once 
   await expect(page.getByText('48.391, -4.486 / p: 8 m')).toBeVisible({ timeout: 30_000 });
   await flow.confirm('Opération confirmée, envoi en attente');
 
-  const client = await fisherClient(baseURL!);
+  const client = await signedInBackendClient(baseURL!, FISHER);
   expect(await backendOperation(client, since, 'B103')).toBeNull();
 
   await context.setOffline(false);
@@ -153,7 +144,7 @@ test('a draft synchronised while its form is open still reaches the backend with
 }) => {
   test.setTimeout(180_000);
   const since = Date.now();
-  const client = await fisherClient(baseURL!);
+  const client = await signedInBackendClient(baseURL!, FISHER);
   const dashboard = await signedInFisher(page);
   await goOffline(context, dashboard);
   const flow = new VuduvFlowModel(page);

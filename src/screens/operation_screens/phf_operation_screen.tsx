@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -7,13 +6,10 @@ import Typography from '@mui/material/Typography';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import type { Fix } from '../../platform/location/types';
-import { usePlatform } from '../../root/platform_context';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
-import { useMounted } from '../../ui/use_mounted';
-import { debugPrint } from '../../util/logger';
+import { useCurrentPosition } from './use_current_position';
 
 /**
  * Holds the place of the PHF operation form: the current position, two media buttons that only
@@ -21,24 +17,7 @@ import { debugPrint } from '../../util/logger';
  */
 export function PhfOperationScreen() {
   const l10n = useAppLocalizations();
-  const { location } = usePlatform();
-  const mounted = useMounted();
-  const [position, setPosition] = useState<Fix | null>(null);
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const result = await location.getCurrentPosition();
-        if (!result.ok) {
-          debugPrint(`Error getting location: ${result.message}`);
-          return;
-        }
-        if (mounted.current) setPosition(result.fix);
-      } catch (error) {
-        debugPrint(`Error getting location: ${String(error)}`);
-      }
-    })();
-  }, [location, mounted]);
+  const { fix: position } = useCurrentPosition();
 
   return (
     <PageScaffold appBar={<PageAppBar title="PHF" />}>

@@ -1,0 +1,19 @@
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { expect } from '@playwright/test';
+
+/**
+ * A backend client signed in as a demo account, as another phone of the same user would have,
+ * set up from the environment file the stand-in serves beside the app.
+ */
+export async function signedInBackendClient(
+  baseURL: string,
+  email: string,
+  password = 'talvek-demo',
+): Promise<SupabaseClient> {
+  const env = await (await fetch(`${baseURL}/.envprod`)).text();
+  const setting = (key: string) => new RegExp(`^${key}=(.*)$`, 'm').exec(env)?.[1]?.trim() ?? '';
+  const client = createClient(setting('BASE_URL'), setting('ANON_KEY'), { auth: { persistSession: false } });
+  const { error } = await client.auth.signInWithPassword({ email, password });
+  expect(error).toBeNull();
+  return client;
+}
