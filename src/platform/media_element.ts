@@ -1,3 +1,4 @@
+import type { PlayerState } from './audio_player/types.ts';
 import { mediaErrorText } from './media_types.ts';
 
 /** A file that hasn't loaded its metadata by then is reported unplayable rather than left spinning. */
@@ -50,4 +51,31 @@ export async function settleDuration(element: HTMLMediaElement, limitMs = 3000):
     element.currentTime = 1e9;
   });
   element.currentTime = 0;
+}
+
+/**
+ * Follows an element's playback events into a player's states. `guard` wraps each handler so
+ * that events of an element the player has already released are dropped.
+ */
+export function followPlaybackState(
+  element: HTMLMediaElement,
+  guard: (handler: () => void) => () => void,
+  setState: (state: PlayerState) => void,
+): void {
+  element.addEventListener(
+    'playing',
+    guard(() => setState('playing')),
+  );
+  element.addEventListener(
+    'pause',
+    guard(() => !element.ended && setState('paused')),
+  );
+  element.addEventListener(
+    'ended',
+    guard(() => setState('completed')),
+  );
+  element.addEventListener(
+    'error',
+    guard(() => setState('error')),
+  );
 }

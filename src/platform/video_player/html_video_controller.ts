@@ -1,7 +1,7 @@
 import type { Files } from '../files/types.ts';
 import { Listeners } from '../listeners.ts';
 import { readFileBlob } from '../media_files.ts';
-import { loadMediaElement, settleDuration } from '../media_element.ts';
+import { followPlaybackState, loadMediaElement, settleDuration } from '../media_element.ts';
 import { mediaTypeFor } from '../media_types.ts';
 import type { PlayerState, PrepareResult, VideoController, VideoOptions } from './types.ts';
 
@@ -125,22 +125,7 @@ export class HtmlVideoController implements VideoController {
         mine(() => {}),
       );
     }
-    element.addEventListener(
-      'playing',
-      mine(() => this.setState('playing')),
-    );
-    element.addEventListener(
-      'pause',
-      mine(() => !element.ended && this.setState('paused')),
-    );
-    element.addEventListener(
-      'ended',
-      mine(() => this.setState('completed')),
-    );
-    element.addEventListener(
-      'error',
-      mine(() => this.setState('error')),
-    );
+    followPlaybackState(element, mine, (state) => this.setState(state));
   }
 
   private failed(reason: 'missing' | 'unsupported', message: string): PrepareResult {
