@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DashboardPageModel } from './pages/dashboard_page';
 import { LandingPageModel } from './pages/landing_page';
 import { SignInPageModel } from './pages/sign_in_page';
+import { VuduvFlowModel } from './pages/vuduv_pages';
 
 /** First start: goes through the landing pages to the sign-in form. */
 async function throughLanding(page: Page): Promise<SignInPageModel> {
@@ -100,4 +101,36 @@ test('logout with an unsent file warns with the count', async ({ page, baseURL }
   await expect(dialog).toContainText(/\d+ fichier\(s\)/);
   await dialog.getByRole('button', { name: 'Annuler' }).click();
   await dashboard.expectFisher('1');
+});
+
+test.describe('with a position', () => {
+  test.use({
+    geolocation: { latitude: 48.39, longitude: -4.48, accuracy: 10 },
+    permissions: ['geolocation'],
+  });
+
+  test('offline logout with an unsent draft warns with the count, and cancel keeps it', async ({
+    page,
+    context,
+  }) => {
+    const signIn = await throughLanding(page);
+    await signIn.signIn('fisher@talvek.test');
+    const dashboard = new DashboardPageModel(page);
+    await dashboard.expectFisher('1');
+    await page.waitForLoadState('networkidle');
+    // Open the flow once online so that its code is loaded, then record the draft offline.
+    const flow = new VuduvFlowModel(page);
+    await flow.openBuoyMenuFromDashboard();
+    await context.setOffline(true);
+    await flow.createOperation('Relève', /^B101 - /);
+    for (let i = 0; i < 4 && !(await dashboard.chip('fid').isVisible()); i++) {
+      await page.getByRole('button', { name: 'Retour' }).first().click();
+      await page.waitForTimeout(500);
+    }
+    await dashboard.expectFisher('1');
+    const dialog = await dashboard.openLogout();
+    await expect(dialog).toContainText(/Attention : 1 enregistrement\(s\) et \d+ fichier\(s\)/);
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+    await dashboard.expectFisher('1');
+  });
 });
