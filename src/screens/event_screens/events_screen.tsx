@@ -1,8 +1,227 @@
+import { useEffect, useRef, useState } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import EmailIcon from '@mui/icons-material/Email';
+import EventAvailableIcon from '@mui/icons-material/EventAvailable';
+import HistoryIcon from '@mui/icons-material/History';
+import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import type { Event } from '../../models/event';
+import { currentAuthUserId } from '../../services/current_auth_user';
+import { EventService } from '../../services/event_service';
+import type { Fisherman } from '../../services/fisherman';
+import { UserSessionService } from '../../services/user_session_service';
+import { useNavigator } from '../../ui/navigator';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { PageScaffold } from '../../ui/page_scaffold';
+import { CircularProgressIndicator } from '../../ui/progress_indicators';
+import { showSnackBar } from '../../ui/scaffold_messenger';
+import { showModalBottomSheet } from '../../ui/show_dialog';
+import { useMounted } from '../../ui/use_mounted';
+import { errorText } from '../../util/errors';
+import { Logger } from '../../util/logger';
+import { ErrorView } from './error_view';
+import { hasBackendSession } from './has_backend_session';
+import { OpenEventSheet } from './open_event_sheet';
+import { pick, shortEventTime } from './event_texts';
+import { FakeMIEmailScreen } from './fake_mi_email_screen';
+import { RecentEventsScreen } from './recent_events_screen';
 
-/** Entry page of its subsystem; shows its title until the screen itself lands. */
+/** The signed-in fisher's open buoy events, read from the backend, and his replies to them. */
 export function EventsScreen() {
   const l10n = useAppLocalizations();
-  return <PlaceholderPage title={l10n.isFrench ? 'Evenement' : 'Events'} />;
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const [service] = useState(() => new EventService(Logger.get('EventService')));
+  const [events, setEvents] = useState<Event[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const fid = useRef<number | null>(null);
+  const replying = useRef(false);
+
+  const loadEvents = async () => {
+    setLoading(true);
+    setError(null);
+    try {
+      if (!(await hasBackendSession())) {
+        if (mounted.current) {
+          setLoading(false);
+          setError('User not authenticated');
+        }
+        return;
+      }
+      const id = await UserSessionService.instance.getFid();
+      if (!mounted.current) return;
+      if (id === null) {
+        setLoading(false);
+        setError('No fisherman ID found in session. Please login again.');
+        return;
+      }
+      fid.current = id;
+      const found = await service.getOpenEvents(id);
+      if (!mounted.current) return;
+      setEvents(found);
+      setLoading(false);
+    } catch (e) {
+      if (!mounted.current) return;
+      setLoading(false);
+      setError(`Error loading events: ${errorText(e)}`);
+    }
+  };
+
+  useEffect(() => {
+    void loadEvents();
+    // Loaded once when shown; later loads come from the refresh actions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const viewHistoricalEvents = () => void nav.push(<RecentEventsScreen />);
+
+  /** Sends one reply; a second press while one runs is ignored. Answers whether it ran. */
+  const respondToEvent = async (event: Event, accept: boolean, closeSheet: () => void): Promise<void> => {
+    if (replying.current) return;
+    if (fid.current === null) {
+      showSnackBar({ message: 'noFishermanId' });
+      return;
+    }
+    const uuid = await currentAuthUserId();
+    if (uuid === null) {
+      showSnackBar({ message: 'notAuthenticated' });
+      return;
+    }
+    replying.current = true;
+    setLoading(true);
+    try {
+      const result = accept
+        ? await service.acceptEvent(event.eventId, fid.current, event.bid, uuid)
+        : await service.declineEvent(event.eventId, fid.current, event.bid, uuid);
+      if (!mounted.current) return;
+      if (result.success) {
+        let message = accept ? 'eventAccepted' : 'eventDeclined';
+        if ('edgeSuccess' in result && result.edgeSuccess)
+          message += ' - Alert notification sent successfully';
+        showSnackBar({ message, durationMs: 3000, color: accept ? 'success' : 'warning' });
+      } else {
+        const failure = 'error' in result ? result.error : '';
+        showSnackBar({ message: `Failed to load events: ${failure}`, color: 'error' });
+      }
+      closeSheet();
+    } catch (e) {
+      if (!mounted.current) return;
+      showSnackBar({ message: l10n.error(e), color: 'error' });
+      closeSheet();
+    }
+    if (!mounted.current) return;
+    nav.pop();
+    setLoading(false);
+  };
+
+  const showEventDetails = async (event: Event) => {
+    const fishermen: Fisherman[] = await service.getFishermenForBuoy(event.bid);
+    if (!mounted.current) return;
+    await showModalBottomSheet<void>(
+      (close) => (
+        <OpenEventSheet
+          event={event}
+          fishermen={fishermen}
+          onReply={(accept) => respondToEvent(event, accept, () => close())}
+          onBack={() => close()}
+        />
+      ),
+      { draggable: { initialSize: 0.6, minSize: 0.3, maxSize: 0.95 } },
+    );
+  };
+
+  const body = () => {
+    if (loading)
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, py: 6 }}>
+          <CircularProgressIndicator />
+        </Box>
+      );
+    if (error !== null)
+      return (
+        <ErrorView message={error} retryLabel={pick(l10n, 'Réessayer', 'Try Again')} onRetry={loadEvents} />
+      );
+    if (events.length === 0)
+      return (
+        <Box sx={{ textAlign: 'center', py: 8 }}>
+          <EventAvailableIcon color="primary" sx={{ fontSize: 80 }} />
+          <Typography variant="h6">No event available</Typography>
+          <Typography color="text.secondary">
+            {pick(l10n, 'Essayer plus tard', 'Try later for new events')}
+          </Typography>
+        </Box>
+      );
+    return (
+      <>
+        <List>
+          {events.map((event) => (
+            <Card key={event.eventId} elevation={2} sx={{ mx: 1, my: 0.5 }}>
+              <ListItemButton onClick={() => void showEventDetails(event)}>
+                <ListItemAvatar>
+                  <Avatar
+                    data-testid="event-avatar"
+                    sx={{ bgcolor: event.fid !== 0 ? 'error.main' : 'primary.main', color: 'white' }}
+                  >
+                    <NotificationsActiveIcon />
+                  </Avatar>
+                </ListItemAvatar>
+                <ListItemText
+                  primary={`Buoy ${event.bid} - Area: ${event.area}`}
+                  secondary={`Started at: ${event.startatTs ? shortEventTime(event.startatTs) : 'Unknown'}`}
+                />
+                <ArrowForwardIosIcon fontSize="small" />
+              </ListItemButton>
+            </Card>
+          ))}
+        </List>
+        <Box sx={{ textAlign: 'center', p: 2 }}>
+          <Button variant="contained" startIcon={<HistoryIcon />} onClick={viewHistoricalEvents}>
+            {pick(l10n, 'Voir les Événements Historiques', 'View Historical Events')}
+          </Button>
+        </Box>
+      </>
+    );
+  };
+
+  return (
+    <PageScaffold
+      appBar={
+        <PageAppBar
+          title={pick(l10n, 'Evenement', 'Events')}
+          actions={
+            <>
+              <Tooltip title={pick(l10n, 'Simuler email MI', 'Simulate MI Email')}>
+                <IconButton color="inherit" onClick={() => void nav.push(<FakeMIEmailScreen />)}>
+                  <EmailIcon />
+                </IconButton>
+              </Tooltip>
+              <Tooltip title={pick(l10n, "Voir l'Historique", 'View History')}>
+                <IconButton color="inherit" onClick={viewHistoricalEvents}>
+                  <HistoryIcon />
+                </IconButton>
+              </Tooltip>
+              <IconButton color="inherit" aria-label="refresh" onClick={() => void loadEvents()}>
+                <RefreshIcon />
+              </IconButton>
+            </>
+          }
+        />
+      }
+    >
+      {body()}
+    </PageScaffold>
+  );
 }

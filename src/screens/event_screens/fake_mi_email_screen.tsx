@@ -1,0 +1,282 @@
+import { useEffect, useState } from 'react';
+import Autocomplete from '@mui/material/Autocomplete';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
+import SearchIcon from '@mui/icons-material/Search';
+import WarningIcon from '@mui/icons-material/Warning';
+import { supabase } from '../../config/supabase';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { currentAuthUserId } from '../../services/current_auth_user';
+import { UserSessionService } from '../../services/user_session_service';
+import { useNavigator } from '../../ui/navigator';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { PageScaffold } from '../../ui/page_scaffold';
+import { CircularProgressIndicator } from '../../ui/progress_indicators';
+import { showSnackBar } from '../../ui/scaffold_messenger';
+import { useMounted } from '../../ui/use_mounted';
+import { errorText } from '../../util/errors';
+import { debugPrint } from '../../util/logger';
+import { useCurrentPosition } from '../operation_screens/use_current_position';
+import { pick } from './event_texts';
+import { hasBackendSession } from './has_backend_session';
+
+const FUNCTION_NAME = 'fake_mi_email_for_buoy';
+const DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
+const ALLOWED = /[^0-9.-]/g;
+
+/** A decimal number as typed, or null when the text is not one. */
+export function parseDecimal(text: string): number | null {
+  return DECIMAL.test(text) ? Number(text) : null;
+}
+
+/** The buoy ids containing the typed text, ignoring case; all of them for an empty text. */
+export function matchingBuoys(ids: readonly string[], typed: string): string[] {
+  if (typed === '') return [...ids];
+  const wanted = typed.toLowerCase();
+  return ids.filter((id) => id.toLowerCase().includes(wanted));
+}
+
+function dataText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data instanceof Blob) return `[${data.size} bytes]`;
+  return JSON.stringify(data) ?? String(data);
+}
+
+/** Raised for the failures found by this screen itself; reads like its own message prefix. */
+class SendFailure extends Error {
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+async function buoysOf(orgAdmin: boolean, fid: number | null): Promise<string[]> {
+  if (orgAdmin) {
+    const { data, error } = await supabase.from('buoy').select('bid').order('bid', { ascending: false });
+    if (error) throw error;
+    return ((data ?? []) as Record<string, unknown>[]).map((row) => String(row['bid']));
+  }
+  if (fid === null) return [];
+  const { data, error } = await supabase.rpc('get_buoys_of_fisherman', { curfid: fid });
+  if (error) throw error;
+  return ((data ?? []) as Record<string, unknown>[]).map((row) => String(row['bid']));
+}
+
+/** Asks the backend to raise the alert a buoy's e-mail would, for a chosen buoy and position. */
+export function FakeMIEmailScreen() {
+  const l10n = useAppLocalizations();
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const position = useCurrentPosition();
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  const [orgAdmin, setOrgAdmin] = useState(false);
+  const [buoyIds, setBuoyIds] = useState<string[]>([]);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  const [latitude, setLatitude] = useState('0.0');
+  const [longitude, setLongitude] = useState('0.0');
+
+  useEffect(() => {
+    if (position.fix === null) return;
+    setLatitude(String(position.fix.latitude));
+    setLongitude(String(position.fix.longitude));
+  }, [position.fix]);
+
+  useEffect(() => {
+    void (async () => {
+      setLoading(true);
+      try {
+        if (!(await hasBackendSession())) {
+          if (!mounted.current) return;
+          showSnackBar({ message: pick(l10n, 'Utilisateur non authentifié', 'User not authenticated') });
+          nav.pop();
+          return;
+        }
+        const session = UserSessionService.instance;
+        const admin = await session.getIsOrgAdmin();
+        const fid = await session.getFid();
+        const ids = await buoysOf(admin, fid);
+        if (!mounted.current) return;
+        setOrgAdmin(admin);
+        setBuoyIds(ids);
+        setSelected(ids[0] ?? null);
+        setSearch(ids[0] ?? '');
+        setLoading(false);
+      } catch (e) {
+        if (!mounted.current) return;
+        setLoading(false);
+        showSnackBar({
+          message: `${pick(l10n, 'Erreur chargement info utilisateur: ', 'Error loading user info: ')}${errorText(e)}`,
+        });
+      }
+    })();
+    // Read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sendFakeMIEmail = async () => {
+    if (sending) return;
+    if (selected === null) {
+      showSnackBar({ message: pick(l10n, 'Veuillez sélectionner une bouée', 'Please select a buoy') });
+      return;
+    }
+    const lat = parseDecimal(latitude);
+    const lon = parseDecimal(longitude);
+    if (lat === null || lon === null) {
+      showSnackBar({
+        message: pick(l10n, 'Latitude ou longitude invalide', 'Invalid latitude or longitude'),
+      });
+      return;
+    }
+    const bid = selected;
+    setSending(true);
+    try {
+      const uuid = await currentAuthUserId();
+      if (uuid === null) throw new SendFailure('User not authenticated');
+      const { data, error, response } = await supabase.functions.invoke(FUNCTION_NAME, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: { uuid, bid, lat, lon },
+      });
+      if (error) throw error;
+      if (response?.status !== 200) throw new SendFailure(`Error fake_mi_email_for_buoy: ${dataText(data)}`);
+      if (mounted.current)
+        showSnackBar({
+          message: `${pick(l10n, 'Email factice pour la bouée ', 'Email faked for buoy ')}${bid} : ${dataText(data)}`,
+          color: 'success',
+        });
+    } catch (e) {
+      debugPrint(`Exception in _sendFakeMIEmail: ${String(e)}`);
+      if (mounted.current)
+        showSnackBar({
+          message: `${pick(l10n, 'Erreur fake_mi_email_for_buoy: ', 'fake_mi_email_for_buoy Error creating event: ')}${
+            e instanceof SendFailure ? e.toString() : errorText(e)
+          }`,
+          color: 'error',
+        });
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const emptyBuoysList = () => (
+    <Box sx={{ textAlign: 'center', p: 4 }}>
+      <WarningIcon sx={{ color: 'orange', fontSize: 60 }} />
+      <Typography sx={{ fontWeight: 'bold', my: 1 }}>
+        {pick(l10n, 'Aucune bouée disponible', 'No buoys available')}
+      </Typography>
+      <Typography>
+        {orgAdmin
+          ? pick(l10n, "Il n'y a pas de bouées dans le système.", 'There are no buoys in the system.')
+          : pick(
+              l10n,
+              "Vous n'avez aucune bouée associée à votre compte.",
+              'You have no buoys associated with your account.',
+            )}
+      </Typography>
+      <Button sx={{ mt: 2 }} variant="contained" onClick={() => nav.pop()}>
+        {pick(l10n, 'Retour', 'Go Back')}
+      </Button>
+    </Box>
+  );
+
+  const form = () => (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography>
+        {pick(
+          l10n,
+          'Cet écran vous permet de simuler une alerte email Marine Instruments pour une bouée.',
+          'This screen allows you to simulate a Marine Instruments email alert for a buoy.',
+        )}
+      </Typography>
+      <Typography sx={{ fontWeight: 'bold' }}>
+        {pick(l10n, 'Sélectionnez une bouée:', 'Select a buoy:')}
+      </Typography>
+      <Autocomplete<string, false, false, true>
+        freeSolo
+        options={buoyIds}
+        value={selected}
+        inputValue={search}
+        filterOptions={(options, state) => matchingBuoys(options, state.inputValue)}
+        onInputChange={(_e, text) => setSearch(text)}
+        onChange={(_e, value, reason) => {
+          if (reason === 'selectOption' && typeof value === 'string') setSelected(value);
+        }}
+        slotProps={{ listbox: { style: { maxHeight: 200 } } }}
+        renderInput={(params) => (
+          <TextField
+            {...params}
+            placeholder={pick(l10n, 'Rechercher des bouées...', 'Search buoys...')}
+            slotProps={{
+              ...params.slotProps,
+              input: {
+                ...params.slotProps.input,
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        )}
+      />
+      <Typography sx={{ fontWeight: 'bold' }}>Position:</Typography>
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <TextField
+          label="Latitude"
+          value={latitude}
+          onChange={(e) => setLatitude(e.target.value.replace(ALLOWED, ''))}
+          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+          fullWidth
+        />
+        <TextField
+          label="Longitude"
+          value={longitude}
+          onChange={(e) => setLongitude(e.target.value.replace(ALLOWED, ''))}
+          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+          fullWidth
+        />
+      </Box>
+      <Button startIcon={<MyLocationIcon />} onClick={position.request}>
+        {pick(l10n, 'Utiliser la position actuelle', 'Use Current Position')}
+      </Button>
+      <Button variant="contained" fullWidth disabled={sending} onClick={() => void sendFakeMIEmail()}>
+        {sending ? (
+          <CircularProgressIndicator size={20} sx={{ color: 'white' }} />
+        ) : (
+          pick(l10n, 'Envoyer une alerte email MI factice', 'Send Fake MI Email Alert')
+        )}
+      </Button>
+      {orgAdmin && (
+        <Typography sx={{ color: 'primary.main', fontStyle: 'italic' }}>
+          {pick(
+            l10n,
+            "Mode admin : Vous pouvez sélectionner n'importe quelle bouée du système.",
+            'Admin mode: You can select any buoy in the system.',
+          )}
+        </Typography>
+      )}
+    </Box>
+  );
+
+  return (
+    <PageScaffold
+      appBar={<PageAppBar title={pick(l10n, 'Simulateur Email MI', 'Fake MI Email Simulator')} />}
+    >
+      {loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+          <CircularProgressIndicator />
+        </Box>
+      ) : buoyIds.length === 0 ? (
+        emptyBuoysList()
+      ) : (
+        form()
+      )}
+    </PageScaffold>
+  );
+}

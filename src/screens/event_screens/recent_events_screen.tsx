@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import HistoryIcon from '@mui/icons-material/History';
+import LockOpenIcon from '@mui/icons-material/LockOpen';
+import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import type { Event } from '../../models/event';
+import { EventService } from '../../services/event_service';
+import { UserSessionService } from '../../services/user_session_service';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { PageScaffold } from '../../ui/page_scaffold';
+import { CircularProgressIndicator } from '../../ui/progress_indicators';
+import { showModalBottomSheet } from '../../ui/show_dialog';
+import { useMounted } from '../../ui/use_mounted';
+import { errorText } from '../../util/errors';
+import { Logger } from '../../util/logger';
+import { ErrorView } from './error_view';
+import { pick, shortEventTime } from './event_texts';
+import { hasBackendSession } from './has_backend_session';
+import { RecentEventSheet } from './recent_event_sheet';
+
+const FIRST_COUNT = 20;
+const MORE_STEP = 10;
+
+/** Avatar colour and icon: open (red), closed while still running (orange), finished (grey). */
+function eventState(event: Event): { color: string; Icon: typeof HistoryIcon } {
+  if (event.closed === 0) return { color: 'error.main', Icon: LockOpenIcon };
+  if (event.endatTs === null) return { color: 'warning.main', Icon: NotificationsActiveIcon };
+  return { color: 'grey.500', Icon: HistoryIcon };
+}
+
+function subtitle(l10n: AppLocalizations, event: Event): string {
+  const start = event.startatTs ? shortEventTime(event.startatTs) : pick(l10n, 'Inconnu', 'Unknown');
+  const end = event.endatTs ? `| ${pick(l10n, 'Fin :', 'End:')} ${shortEventTime(event.endatTs)}` : '';
+  return `${pick(l10n, 'Début :', 'Start:')} ${start} ${end}`;
+}
+
+/** The fisher's most recent events, open or finished; 20 first, 10 more per request. */
+export function RecentEventsScreen() {
+  const l10n = useAppLocalizations();
+  const mounted = useMounted();
+  const [service] = useState(() => new EventService(Logger.get('EventService')));
+  const [events, setEvents] = useState<Event[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const requested = useRef(FIRST_COUNT);
+
+  const loadEvents = async () => {
+    setLoading(true);
+    setError(null);
+    try {
+      if (!(await hasBackendSession())) {
+        if (mounted.current) {
+          setLoading(false);
+          setError(pick(l10n, 'Utilisateur non authentifié', 'User not authenticated'));
+        }
+        return;
+      }
+      const fid = await UserSessionService.instance.getFid();
+      if (!mounted.current) return;
+      if (fid === null) {
+        setLoading(false);
+        setError(
+          pick(
+            l10n,
+            'Aucun ID de pêcheur trouvé dans la session. Veuillez vous reconnecter.',
+            'No fisherman ID found in session. Please login again.',
+          ),
+        );
+        return;
+      }
+      const found = await service.getRecentEvents(fid, requested.current);
+      if (!mounted.current) return;
+      setEvents(found);
+      setLoading(false);
+    } catch (e) {
+      if (!mounted.current) return;
+      setLoading(false);
+      setError(
+        `${pick(l10n, 'Erreur lors du chargement des événements : ', 'Error loading events: ')}${errorText(e)}`,
+      );
+    }
+  };
+
+  useEffect(() => {
+    void loadEvents();
+    // Loaded once when shown; later loads come from the buttons.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadMoreEvents = () => {
+    requested.current += MORE_STEP;
+    void loadEvents();
+  };
+
+  const showEventDetails = (event: Event) =>
+    void showModalBottomSheet<void>(() => <RecentEventSheet event={event} />, {
+      draggable: { initialSize: 0.6, minSize: 0.3, maxSize: 0.95 },
+    });
+
+  const body = () => {
+    if (loading)
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+          <CircularProgressIndicator />
+        </Box>
+      );
+    if (error !== null)
+      return (
+        <ErrorView message={error} retryLabel={pick(l10n, 'Réessayer', 'Try Again')} onRetry={loadEvents} />
+      );
+    if (events.length === 0)
+      return (
+        <Box sx={{ textAlign: 'center', py: 8 }}>
+          <HistoryIcon color="primary" sx={{ fontSize: 80 }} />
+          <Typography variant="h6">
+            {pick(l10n, "Pas d'historique d'événements", 'No events history')}
+          </Typography>
+        </Box>
+      );
+    return (
+      <>
+        <List>
+          {events.map((event) => {
+            const { color, Icon } = eventState(event);
+            return (
+              <Card key={event.eventId} elevation={2} sx={{ mx: 1, my: 0.5 }}>
+                <ListItemButton onClick={() => showEventDetails(event)}>
+                  <ListItemAvatar>
+                    <Avatar
+                      data-testid="event-avatar"
+                      data-color={color}
+                      sx={{ bgcolor: color, color: 'white' }}
+                    >
+                      <Icon />
+                    </Avatar>
+                  </ListItemAvatar>
+                  <ListItemText
+                    primary={`${pick(l10n, 'Bouée ', 'Buoy ')}${event.bid}${pick(l10n, ' - Zone : ', ' - Area: ')}${event.area}`}
+                    secondary={subtitle(l10n, event)}
+                  />
+                  <ArrowForwardIosIcon fontSize="small" />
+                </ListItemButton>
+              </Card>
+            );
+          })}
+        </List>
+        <Box sx={{ textAlign: 'center', p: 2 }}>
+          <Button variant="contained" onClick={loadMoreEvents}>
+            {pick(l10n, "Charger Plus d'Événements", 'Load More Events')}
+          </Button>
+        </Box>
+      </>
+    );
+  };
+
+  return (
+    <PageScaffold
+      appBar={
+        <PageAppBar
+          title={pick(l10n, 'Événements Récents', 'Recent Events')}
+          actions={
+            <IconButton color="inherit" aria-label="refresh" onClick={() => void loadEvents()}>
+              <RefreshIcon />
+            </IconButton>
+          }
+        />
+      }
+    >
+      {body()}
+    </PageScaffold>
+  );
+}
