@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { Event } from '../../models/event';
+import { signInAs } from '../../services/testing/backend_clients';
+import {
+  flush,
+  givenFieldHarness,
+  signedInClient,
+  type FieldHarness,
+} from '../operation_screens/testing/field_harness';
+import { EventsScreen } from './events_screen';
+import { eventPosition, shortEventTime } from './event_texts';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+
+const sheet = () => within(screen.getByRole('dialog'));
+
+describe('EventsScreen', () => {
+  let backend: TestBackend;
+  let h: FieldHarness;
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  afterEach(async () => {
+    cleanup();
+    await h.close();
+  });
+
+  const openAsFisher = async (language: 'fr' | 'en' = 'en') => {
+    const fisher = await signInAs(backend.url, backend.anonKey, 'fisher@talvek.test');
+    h = await givenFieldHarness({ client: fisher.client, fid: 1, uuid: fisher.userId });
+    const mounted = h.mount(<p>home dashboard</p>, language);
+    void mounted.toolkit.navigator.push(<EventsScreen />);
+    return mounted;
+  };
+
+  it('lists the open events, names the handler and declines back to the dashboard', async () => {
+    const { snackTexts } = await openAsFisher();
+    const taken = await screen.findByText('Buoy B103 - Area: ', { exact: false });
+    const cards = screen.getAllByTestId('event-avatar');
+    expect(cards.length).toBeGreaterThan(1);
+    expect(screen.getByText('View Historical Events')).toBeTruthy();
+
+    fireEvent.click(taken);
+    expect(await screen.findByText('Event #1002 - B103')).toBeTruthy();
+    expect(sheet().getByText('Last position: 43.30120, 5.35610')).toBeTruthy();
+    expect(sheet().getByTestId('event-handler').textContent).toBe('Event being handled by Fabrice Pêcheur');
+    expect(sheet().getByText('Phone: +33600000001')).toBeTruthy();
+    fireEvent.click(sheet().getByRole('button', { name: 'Back' }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    fireEvent.click(screen.getAllByText(/^Buoy B10/)[0]);
+    await screen.findByRole('dialog');
+    const heading = sheet().getByText(/^Event #/).textContent ?? '';
+    const eventId = Number(/#(\d+)/.exec(heading)?.[1]);
+    fireEvent.click(sheet().getByRole('button', { name: 'decline' }));
+    fireEvent.click(sheet().getByRole('button', { name: 'decline' }));
+    await waitFor(() =>
+      expect(snackTexts()).toEqual(['eventDeclined - Alert notification sent successfully']),
+    );
+    await waitFor(() => expect(screen.queryByText('View Historical Events')).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const [event] = await backend.sql(`select refused from vuduv_event where rovuroid = $1`, [eventId]);
+    expect(event['refused']).toContain(1);
+    const replies = await backend.sql(
+      `select count(*)::int as n from incoming_events where content::jsonb ->> 'rovuroid' = $1`,
+      [String(eventId)],
+    );
+    expect(replies[0]['n']).toBe(1);
+  });
+
+  it('accepts an event: the fisher becomes its handler and the screen closes in green', async () => {
+    const { snackTexts } = await openAsFisher('fr');
+    fireEvent.click(await screen.findByText(/^Buoy B101 - Area/));
+    await screen.findByRole('dialog');
+    expect(sheet().queryByTestId('event-handler')).toBeNull();
+    const eventId = Number(/#(\d+)/.exec(sheet().getByText(/^Événement #/).textContent ?? '')?.[1]);
+    fireEvent.click(sheet().getByRole('button', { name: 'accepter' }));
+    await waitFor(() => expect(snackTexts()).toEqual(['eventAccepted']));
+    await waitFor(() => expect(screen.queryByText('Evenement')).toBeNull());
+    expect(screen.getByText('home dashboard')).toBeTruthy();
+    const [event] = await backend.sql(`select fid from vuduv_event where rovuroid = $1`, [eventId]);
+    expect(Number(event['fid'])).toBe(1);
+  });
+
+  it.each([
+    ['no session', { client: signedInClient(null) }, 'User not authenticated'],
+    ['no fisher id', { fid: null }, 'No fisherman ID found in session. Please login again.'],
+  ])('shows the error view with %s, and retries', async (_name, options, message) => {
+    h = await givenFieldHarness(options);
+    h.mount(<EventsScreen />, 'fr');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('Evenement')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+});
+
+describe('event texts', () => {
+  const en = new AppLocalizationsEn();
+  const at = (lat: number | null, lon: number | null) =>
+    new Event(1, 'B1', 'A', 1, 'g', null, null, lat, lon, 0, 0);
+
+  it('writes short times without leading zeros but with two-digit minutes', () => {
+    expect(shortEventTime(new Date(2026, 2, 5, 9, 7))).toBe('5/3 9:07');
+    expect(shortEventTime(new Date(2026, 11, 25, 0, 30))).toBe('25/12 0:30');
+  });
+
+  it('gives five decimals, or no position when a coordinate is missing', () => {
+    expect(eventPosition(en, at(43.1, 5.25))).toBe('Last position: 43.10000, 5.25000');
+    expect(eventPosition(en, at(43.1, null))).toBe('Position not available');
+  });
+});
