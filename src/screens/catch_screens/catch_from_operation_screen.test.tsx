@@ -8,6 +8,7 @@ import {
   seedFieldData,
   type FieldHarness,
 } from '../operation_screens/testing/field_harness';
+import { SyncManager } from '../../data/sync/sync_manager';
 import { vuduvCatchFromOperationPage } from './catch_from_operation_screen';
 
 const species = (speciesid: string, namefr: string, sizes: number[], weights: number[]) => ({
@@ -58,6 +59,7 @@ async function storedRows(h: FieldHarness) {
 describe('VuduvCatchFromOperationScreen', () => {
   let h: FieldHarness;
   afterEach(async () => {
+    vi.restoreAllMocks();
     cleanup();
     await h.close();
   });
@@ -178,6 +180,34 @@ describe('VuduvCatchFromOperationScreen', () => {
       source_imgname: photo,
       supabase_imgname: 'https://backend.test/storage/v1/object/public/TST/catch.jpg',
     });
+  });
+
+  it('after a failed save keeps the form, and the next save updates the row already written', async () => {
+    h = await givenFieldHarness();
+    await seedCatchTables(h, 7);
+    h.platform.network.set('none');
+    vi.spyOn(SyncManager.instance, 'syncCatchFromOperationLocalToRemote').mockRejectedValueOnce(
+      new Error('disk full'),
+    );
+    const { toolkit, snackTexts } = h.mount(<p>catch entry</p>);
+    const closed = toolkit.navigator.push(vuduvCatchFromOperationPage({ bid: 'B12', fid: 7 }));
+    await screen.findByText("Nouvelle capture d'opération");
+    choose('species', 'Espadon');
+    choose('size', '10 cm');
+    choose('weight', '1 kg');
+    choose('sex', 'Femelle');
+    choose('capture-release', 'Prise');
+    const save = () => fireEvent.click(screen.getByRole('button', { name: 'Sauvegarder et continuer' }));
+    save();
+    await waitFor(() => expect(snackTexts()).toEqual(['Erreur lors de la sauvegarde: disk full']));
+    expect(field('size').textContent).toContain('10 cm');
+    const [first] = await storedRows(h);
+    choose('size', '20 cm');
+    save();
+    expect(await closed).toBe(true);
+    const rows = await storedRows(h);
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ pavacoid: first.pavacoid, leid: first.leid, size: 20 });
   });
 
   it('asks for the position at once and every 10 seconds while shown, and not after leaving', async () => {

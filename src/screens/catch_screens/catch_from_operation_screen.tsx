@@ -175,8 +175,12 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
         org,
         now: new Date(),
       });
-      if (data.record === null) await db.insert('catch_from_operation', row);
-      else {
+      if (data.record === null) {
+        const pavacoid = await db.insert('catch_from_operation', row);
+        // Should a later step fail, another tap must update this row rather than add a second one.
+        const record = CatchFromOperation.fromMap({ ...row, pavacoid });
+        if (mounted.current) setData((previous) => ({ ...previous, record }));
+      } else {
         await db.update('catch_from_operation', row, {
           where: 'pavacoid = ?',
           whereArgs: [data.record.pavacoid],
