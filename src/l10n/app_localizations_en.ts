@@ -427,4 +427,20 @@ export class AppLocalizationsEn {
   errorLoadingMedia(message: string): string {
     return `Erreur lors du chargement du média: ${message}`;
   }
+
+  // Operation catch form.
+  readonly operationCatchTitle = 'New operation catch';
+  readonly operationCatchSpecies = 'Species';
+  readonly operationCatchHookPosition = 'Hook position';
+  readonly operationCatchSex = 'Sex *';
+  readonly operationCatchSize = 'Size (cm) *';
+  readonly operationCatchWeight = 'Weight (kg) *';
+  readonly operationCatchAnimalState = 'Animal state';
+  readonly operationCatchCaptureRelease = 'Capture/Release *';
+  readonly operationCatchNoPhoto = 'No photo';
+  readonly operationCatchTakePhoto = 'Take photo';
+  readonly operationCatchDeletePhoto = 'Delete';
+  readonly operationCatchGpsPosition = 'GPS position';
+  readonly operationCatchNoGpsPosition = 'No GPS position';
+  readonly operationCatchSave = 'Save and continue';
 }

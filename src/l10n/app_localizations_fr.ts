@@ -420,4 +420,20 @@ export class AppLocalizationsFr implements AppLocalizations {
   errorLoadingMedia(message: string): string {
     return `Erreur lors du chargement du média: ${message}`;
   }
+
+  // Operation catch form.
+  readonly operationCatchTitle = "Nouvelle capture d'opération";
+  readonly operationCatchSpecies = 'Espèce';
+  readonly operationCatchHookPosition = 'Position hameçon';
+  readonly operationCatchSex = 'Sexe *';
+  readonly operationCatchSize = 'Taille (cm) *';
+  readonly operationCatchWeight = 'Poids (kg) *';
+  readonly operationCatchAnimalState = 'État animal';
+  readonly operationCatchCaptureRelease = 'Prise/Relâche *';
+  readonly operationCatchNoPhoto = 'Aucune photo';
+  readonly operationCatchTakePhoto = 'Prendre photo';
+  readonly operationCatchDeletePhoto = 'Supprimer';
+  readonly operationCatchGpsPosition = 'Position GPS';
+  readonly operationCatchNoGpsPosition = 'Pas de position GPS';
+  readonly operationCatchSave = 'Sauvegarder et continuer';
 }

@@ -1,0 +1,154 @@
+/**
+ * Pure parts of the operation catch form: its value sets, the size and weight choices of a
+ * species, the check before saving and the local `catch_from_operation` row a save writes.
+ */
+import type { Row, SqlInput } from '../../data/local/sql_types';
+import type { CatchFromOperation } from '../../models/catch_from_operation';
+import type { Fix } from '../../platform/location/types';
+import { localIsoString, utcIsoString } from '../../util/dates';
+import { realText } from '../../util/numbers';
+
+/** Codes stored by this form; the texts are the same in both languages. */
+export const OPERATION_SEXES = [
+  { value: 'M', text: 'Mâle' },
+  { value: 'F', text: 'Femelle' },
+  { value: 'na', text: 'Non applicable' },
+] as const;
+
+export const OPERATION_CAPTURE_RELEASE = [
+  { value: 'P', text: 'Prise' },
+  { value: 'R', text: 'Relâche' },
+  { value: 'na', text: 'Non applicable' },
+] as const;
+
+/** What the user has chosen; null is "not chosen". */
+export interface OperationCatchSelection {
+  speciesid: string | null;
+  poshid: string | null;
+  etatAnimal: string | null;
+  sex: string | null;
+  size: number | null;
+  poids: number | null;
+  priseRelache: string | null;
+  photoPath: string | null;
+}
+
+export const EMPTY_SELECTION: OperationCatchSelection = {
+  speciesid: null,
+  poshid: null,
+  etatAnimal: null,
+  sex: null,
+  size: null,
+  poids: null,
+  priseRelache: null,
+  photoPath: null,
+};
+
+export function selectionOf(record: CatchFromOperation | null): OperationCatchSelection {
+  if (record === null) return EMPTY_SELECTION;
+  return {
+    speciesid: record.speciesid,
+    poshid: record.poshid,
+    etatAnimal: record.etatAnimal,
+    sex: record.sex,
+    size: record.size,
+    poids: record.poids,
+    priseRelache: record.priseRelache,
+    photoPath: record.sourceImgname,
+  };
+}
+
+const numberOr = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/**
+ * `min`, `min + step`, … while not above `max`. A step of 0 or less would never pass the
+ * maximum, so such a species offers its minimum alone.
+ */
+export function steppedValues(min: number, max: number, step: number): number[] {
+  if (min > max) return [];
+  if (step <= 0) return [min];
+  const values: number[] = [];
+  for (let i = 0; ; i++) {
+    // Multiplying keeps a fractional step from piling up rounding errors.
+    const value = min + i * step;
+    if (value > max) break;
+    values.push(value);
+  }
+  return values;
+}
+
+/** Size and weight choices of a species row; none for no species or the no-catch code. */
+export function choicesFor(
+  speciesid: string | null,
+  speciesById: ReadonlyMap<string, Row>,
+): { sizes: number[]; weights: number[] } {
+  const species = speciesid === null || speciesid === 'XXX' ? undefined : speciesById.get(speciesid);
+  if (species === undefined) return { sizes: [], weights: [] };
+  return {
+    sizes: steppedValues(
+      numberOr(species.taillemin, 0),
+      numberOr(species.taillemax, 0),
+      numberOr(species.pas, 1),
+    ),
+    weights: steppedValues(
+      numberOr(species.poidsmin, 0),
+      numberOr(species.poidsmax, 0),
+      numberOr(species.poidspas, 1),
+    ),
+  };
+}
+
+export function isComplete(s: OperationCatchSelection): boolean {
+  return (
+    s.speciesid !== null && s.size !== null && s.poids !== null && s.sex !== null && s.priseRelache !== null
+  );
+}
+
+/** The new text id of a catch first saved at `now`. */
+export const newOperationCatchLeid = (now: Date): string => `CO_${now.getTime()}`;
+
+/**
+ * The columns a save writes. Written onto a backend copy, the row becomes a draft again. A photo
+ * other than the stored one drops the stored photo's backend address, which belongs to the old file.
+ */
+export function operationCatchRow(args: {
+  record: CatchFromOperation | null;
+  bid: string;
+  fid: number;
+  selection: OperationCatchSelection;
+  position: Fix | null;
+  org: string | null;
+  now: Date;
+}): Record<string, SqlInput> {
+  const { record, selection: s, position, now } = args;
+  const row: Record<string, SqlInput> = {
+    leid: record?.leid ?? newOperationCatchLeid(now),
+    bid: args.bid,
+    fid: args.fid,
+    ts: localIsoString(now),
+    datefromphone: localIsoString(now),
+    datefromdb: utcIsoString(now),
+    pos:
+      position === null
+        ? null
+        : `Latitude: ${realText(position.latitude)}, Longitude: ${realText(position.longitude)}`,
+    latitude: position?.latitude ?? 0,
+    longitude: position?.longitude ?? 0,
+    speciesid: s.speciesid,
+    sex: s.sex,
+    size: s.size,
+    poids: s.poids,
+    descr: '',
+    prise_relache: s.priseRelache,
+    source_imgname: s.photoPath,
+    poshid: s.poshid,
+    etat_animal: s.etatAnimal,
+    confirmed: 0,
+    fromsupabase: 0,
+    org: args.org ?? 'TST',
+    imgname_uploaded: 0,
+  };
+  if (record !== null && record.sourceImgname !== s.photoPath) row.supabase_imgname = null;
+  return row;
+}

@@ -1,0 +1,346 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import DeleteIcon from '@mui/icons-material/Delete';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { DatabaseHelper } from '../../data/local/database_helper';
+import type { Row } from '../../data/local/sql_types';
+import { SyncManager } from '../../data/sync/sync_manager';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { CatchFromOperation } from '../../models/catch_from_operation';
+import type { Fix } from '../../platform/location/types';
+import { usePlatform } from '../../root/platform_context';
+import { UserSessionService } from '../../services/user_session_service';
+import { LoadingView } from '../../ui/loading_view';
+import { useNavigator } from '../../ui/navigator';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { PageScaffold } from '../../ui/page_scaffold';
+import { showSnackBar } from '../../ui/scaffold_messenger';
+import { useMounted } from '../../ui/use_mounted';
+import { errorText } from '../../util/errors';
+import { debugPrint } from '../../util/logger';
+import { LocalImage } from '../operation_screens/local_image';
+import {
+  choicesFor,
+  EMPTY_SELECTION,
+  isComplete,
+  OPERATION_CAPTURE_RELEASE,
+  OPERATION_SEXES,
+  operationCatchRow,
+  selectionOf,
+  type OperationCatchSelection,
+} from './catch_from_operation_logic';
+import { ChoiceField, type Choice } from './choice_field';
+
+const POSITION_PERIOD_MS = 10_000;
+
+const textOr = (value: unknown): string | null =>
+  value === null || value === undefined ? null : String(value);
+
+async function readTable(db: Awaited<DatabaseHelper['database']>, table: string): Promise<Row[]> {
+  try {
+    return await db.query(table);
+  } catch (e) {
+    debugPrint(`Error loading ${table}: ${errorText(e)}`);
+    return [];
+  }
+}
+
+interface Loaded {
+  record: CatchFromOperation | null;
+  species: Row[];
+  hooks: Row[];
+  states: Row[];
+}
+
+/**
+ * Edits the one local catch of a buoy and fisher outside any alert event: saving writes it as a
+ * draft, sends the catch drafts and pending files when the phone is online, and closes with true.
+ */
+export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: number }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const { camera, location } = usePlatform();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<Loaded>({ record: null, species: [], hooks: [], states: [] });
+  const [selection, setSelection] = useState<OperationCatchSelection>(EMPTY_SELECTION);
+  const [position, setPosition] = useState<Fix | null>(null);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  const set = (change: Partial<OperationCatchSelection>) =>
+    setSelection((previous) => ({ ...previous, ...change }));
+
+  const loadData = async () => {
+    try {
+      const db = await DatabaseHelper.instance.database;
+      const found = await db.query('catch_from_operation', {
+        where: 'bid = ? AND fid = ?',
+        whereArgs: [bid, fid],
+        limit: 1,
+      });
+      const record = found.length > 0 ? CatchFromOperation.fromMap(found[0]) : null;
+      const species = await readTable(db, 'species');
+      const hooks = await readTable(db, 'pos_hamecon');
+      const states = await readTable(db, 'etat_animal');
+      if (!mounted.current) return;
+      setData({ record, species, hooks, states });
+      setSelection(selectionOf(record));
+    } catch (e) {
+      debugPrint(`Error loading data: ${errorText(e)}`);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const getGpsPosition = async () => {
+    try {
+      if (!(await location.isLocationServiceEnabled())) {
+        debugPrint('Location services are disabled.');
+        return;
+      }
+      let permission = await location.checkPermission();
+      if (permission === 'denied') {
+        permission = await location.requestPermission();
+        if (permission === 'denied') {
+          debugPrint('Location permissions are denied');
+          return;
+        }
+      }
+      if (permission === 'deniedForever') {
+        debugPrint('Location permissions are permanently denied.');
+        return;
+      }
+      const answer = await location.getCurrentPosition();
+      if (!answer.ok) {
+        debugPrint(`Error getting GPS position: ${answer.message}`);
+        return;
+      }
+      if (mounted.current) setPosition(answer.fix);
+    } catch (e) {
+      debugPrint(`Error getting GPS position: ${errorText(e)}`);
+    }
+  };
+
+  useEffect(() => {
+    void loadData();
+    const timer = setInterval(() => void getGpsPosition(), POSITION_PERIOD_MS);
+    void getGpsPosition();
+    return () => clearInterval(timer);
+    // Started once, when the form is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const speciesById = new Map(data.species.map((row) => [String(row.speciesid), row]));
+  const { sizes, weights } = choicesFor(selection.speciesid, speciesById);
+
+  const onSpeciesChanged = (speciesid: string | null) => {
+    if (speciesid === null) return;
+    set({ speciesid, size: null, poids: null });
+  };
+
+  const selectImage = () => {
+    // Asked within the tap: a browser opens its picker only while the tap is being handled.
+    const capture = camera.takePhoto();
+    void capture.then(
+      (picked) => {
+        if (picked !== null && mounted.current) set({ photoPath: picked.path });
+      },
+      (e: unknown) => debugPrint(`Error selecting image: ${errorText(e)}`),
+    );
+  };
+
+  const saveAndContinue = async () => {
+    if (savingNow.current) return;
+    if (!isComplete(selection)) {
+      showSnackBar({ message: 'Veuillez remplir tous les champs obligatoires', durationMs: 4000 });
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      const db = await DatabaseHelper.instance.database;
+      const org = await UserSessionService.instance.getOrg();
+      const row = operationCatchRow({
+        record: data.record,
+        bid,
+        fid,
+        selection,
+        position,
+        org,
+        now: new Date(),
+      });
+      if (data.record === null) {
+        const pavacoid = await db.insert('catch_from_operation', row);
+        // Should a later step fail, another tap must update this row rather than add a second one.
+        const record = CatchFromOperation.fromMap({ ...row, pavacoid });
+        if (mounted.current) setData((previous) => ({ ...previous, record }));
+      } else {
+        await db.update('catch_from_operation', row, {
+          where: 'pavacoid = ?',
+          whereArgs: [data.record.pavacoid],
+        });
+      }
+      const sync = SyncManager.instance;
+      await sync.syncCatchFromOperationLocalToRemote();
+      await sync.uploadPendingFiles();
+      if (!mounted.current) return;
+      showSnackBar({ message: 'Capture sauvegardée avec succès', durationMs: 4000 });
+      navigator.pop(true);
+    } catch (e) {
+      debugPrint(`Error saving catch: ${errorText(e)}`);
+      if (mounted.current) showSnackBar({ message: `Erreur lors de la sauvegarde: ${errorText(e)}` });
+    } finally {
+      savingNow.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  if (loading) return <LoadingView />;
+
+  const namesById = new Map(data.species.map((row) => [String(row.speciesid), textOr(row.namefr)]));
+  const rowChoices = (rows: Row[], key: string): Choice[] =>
+    rows.map((row) => ({ value: String(row[key]), text: textOr(row.descr) ?? 'Inconnu' }));
+  const speciesChoices: Choice[] = data.species.map((row) => ({
+    value: String(row.speciesid),
+    text: namesById.get(String(row.speciesid)) ?? 'Inconnu',
+  }));
+  const numberChoices = (values: number[], unit: string): Choice[] =>
+    values.map((value) => ({ value: String(value), text: `${value} ${unit}` }));
+  const asNumber = (value: string | null) => (value === null ? null : Number(value));
+  const pair = (first: ReactNode, second: ReactNode) => (
+    <Box sx={{ display: 'flex', gap: 2, '& > *': { flex: 1, minWidth: 0 } }}>
+      {first}
+      {second}
+    </Box>
+  );
+
+  return (
+    <PageScaffold appBar={<PageAppBar title={l10n.operationCatchTitle} />}>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <ChoiceField
+          id="species"
+          label={`${l10n.operationCatchSpecies} *`}
+          choices={speciesChoices}
+          value={selection.speciesid}
+          onSelect={onSpeciesChanged}
+        />
+        {pair(
+          <ChoiceField
+            id="hook-position"
+            label={l10n.operationCatchHookPosition}
+            choices={rowChoices(data.hooks, 'poshid')}
+            value={selection.poshid}
+            onSelect={(poshid) => set({ poshid })}
+          />,
+          <ChoiceField
+            id="sex"
+            label={l10n.operationCatchSex}
+            choices={OPERATION_SEXES}
+            value={selection.sex}
+            onSelect={(sex) => set({ sex })}
+          />,
+        )}
+        {pair(
+          <ChoiceField
+            id="size"
+            label={l10n.operationCatchSize}
+            choices={numberChoices(sizes, 'cm')}
+            value={textOr(selection.size)}
+            onSelect={(size) => set({ size: asNumber(size) })}
+          />,
+          <ChoiceField
+            id="weight"
+            label={l10n.operationCatchWeight}
+            choices={numberChoices(weights, 'kg')}
+            value={textOr(selection.poids)}
+            onSelect={(poids) => set({ poids: asNumber(poids) })}
+          />,
+        )}
+        <ChoiceField
+          id="animal-state"
+          label={l10n.operationCatchAnimalState}
+          choices={rowChoices(data.states, 'etatid')}
+          value={selection.etatAnimal}
+          onSelect={(etatAnimal) => set({ etatAnimal })}
+        />
+        <ChoiceField
+          id="capture-release"
+          label={l10n.operationCatchCaptureRelease}
+          choices={OPERATION_CAPTURE_RELEASE}
+          value={selection.priseRelache}
+          onSelect={(priseRelache) => set({ priseRelache })}
+        />
+        <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Typography variant="subtitle1">Photo</Typography>
+          <Box
+            sx={{
+              width: '100%',
+              height: 200,
+              border: 1,
+              borderColor: 'grey.500',
+              overflow: 'hidden',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              bgcolor: selection.photoPath === null ? 'grey.200' : undefined,
+              '& img': {
+                width: '100%',
+                height: '100%',
+                maxWidth: 'none',
+                maxHeight: 'none',
+                objectFit: 'cover',
+              },
+            }}
+          >
+            {selection.photoPath === null ? (
+              <Typography>{l10n.operationCatchNoPhoto}</Typography>
+            ) : (
+              <LocalImage
+                path={selection.photoPath}
+                alt="Photo"
+                unavailable={<Typography>{l10n.operationCatchNoPhoto}</Typography>}
+              />
+            )}
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+            <Button startIcon={<CameraAltIcon />} onClick={selectImage}>
+              {l10n.operationCatchTakePhoto}
+            </Button>
+            {selection.photoPath !== null && (
+              <Button color="error" startIcon={<DeleteIcon />} onClick={() => set({ photoPath: null })}>
+                {l10n.operationCatchDeletePhoto}
+              </Button>
+            )}
+          </Box>
+        </Card>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography>{l10n.operationCatchGpsPosition}</Typography>
+            <Typography variant="body2" color="text.secondary">
+              {position === null
+                ? l10n.operationCatchNoGpsPosition
+                : `${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`}
+            </Typography>
+          </Box>
+          <IconButton aria-label={l10n.operationCatchGpsPosition} onClick={() => void getGpsPosition()}>
+            <MyLocationIcon />
+          </IconButton>
+        </Box>
+        <Button variant="contained" fullWidth disabled={saving} onClick={() => void saveAndContinue()}>
+          {l10n.operationCatchSave}
+        </Button>
+      </Box>
+    </PageScaffold>
+  );
+}
+
+/** The page the catch entry pushes for one buoy of the device's fisher; it closes with true once saved. */
+export const vuduvCatchFromOperationPage = (props: { bid: string; fid: number }): ReactNode => (
+  <VuduvCatchFromOperationScreen {...props} />
+);
