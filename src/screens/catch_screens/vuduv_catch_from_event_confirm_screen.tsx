@@ -101,19 +101,10 @@ export function VuduvCatchFromEventConfirmScreen({ vuduv_eid }: { vuduv_eid: num
   const modifyCatch = () =>
     void navigator.pushReplacement(<VuduvCatchFromEventScreen vuduv_eid={vuduv_eid} />);
 
-  if (loading) return <LoadingView />;
-
-  let body;
-  if (error !== null || record === null) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-        <Typography sx={{ textAlign: 'center' }}>{error}</Typography>
-      </Box>
-    );
-  } else {
+  const buildSummary = (record: CatchFromEvent) => {
     const photo = record.sourceImgname;
     const hasPosition = record.latitude !== null && record.longitude !== null;
-    body = (
+    return (
       <Card sx={{ m: 2, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography variant="h6">{l10n.catchSummaryTitle}</Typography>
         <Typography>{l10n.catchConfirmSpecies + show(record.speciesid)}</Typography>
@@ -157,6 +148,24 @@ export function VuduvCatchFromEventConfirmScreen({ vuduv_eid }: { vuduv_eid: num
         </Box>
       </Card>
     );
+  };
+
+  if (loading) return <LoadingView />;
+
+  let body;
+  if (error !== null || record === null) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        <Typography sx={{ textAlign: 'center' }}>{error}</Typography>
+      </Box>
+    );
+  } else {
+    try {
+      body = buildSummary(record);
+    } catch (e) {
+      log.severe(`Error in _buildSummary: ${errorText(e)}`, e);
+      body = <Typography sx={{ p: 2 }}>{l10n.catchErrorDisplayingSummary(errorText(e))}</Typography>;
+    }
   }
 
   return <PageScaffold appBar={<PageAppBar title={l10n.catchConfirmTitle} />}>{body}</PageScaffold>;
