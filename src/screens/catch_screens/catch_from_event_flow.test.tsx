@@ -77,6 +77,7 @@ describe('catch from an event', () => {
       poshid: 'e',
       etat_animal: null,
       source_imgname: null,
+      supabase_imgname: 'na',
       fid: 1,
       confirmed: 0,
     });

@@ -234,7 +234,7 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
     try {
       const record = loaded.record;
       // A photo other than the stored one has not been uploaded yet.
-      const newPhoto = photo !== record.sourceImgname;
+      const newPhoto = photo !== null && photo !== record.sourceImgname;
       const row = {
         ...record.toMap(),
         ts: position?.ts ?? localIsoString(),
