@@ -443,4 +443,83 @@ export class AppLocalizationsEn {
   readonly operationCatchGpsPosition = 'GPS position';
   readonly operationCatchNoGpsPosition = 'No GPS position';
   readonly operationCatchSave = 'Save and continue';
+  // Catch entry and catches from events.
+  readonly catchFromEventTitle = 'Catch from Event';
+  readonly catchSelectRecentEvent = 'Select a recent event from the last 24 hours.';
+  readonly catchNoRecentEvents = 'No recent events found.';
+  readonly catchSelectEvent = 'Select Event';
+  readonly catchEventNumber = 'Event #';
+  readonly catchStartedAt = 'Started at:';
+  readonly catchContinue = 'Continue';
+  readonly catchSelectBuoy = 'Select Buoy';
+  readonly catchNoFishermanInProfile = 'No fisherman found in your profile';
+  readonly catchLocationDenied = 'Location permissions denied';
+  readonly catchLocationDeniedForever =
+    'Location permissions are permanently denied, please enable them in settings';
+  readonly catchLocationDisabled = 'Location services disabled';
+  catchLocationError(message: string): string {
+    return `Location error: ${message}`;
+  }
+  catchErrorLoadingEvents(message: string): string {
+    return `Error loading events: ${message}`;
+  }
+  readonly catchEventTrigger = 'Event trigger';
+  readonly catchRovuroidLabel = 'rovuroid:';
+  readonly catchBidLabel = 'bid:';
+  readonly catchWithOrWithout = 'Is this a trigger with or without catch?';
+  readonly catchWithCatch = 'With catch';
+  readonly catchWithoutCatch = 'Without catch';
+  readonly catchSummaryTitle = 'Catch summary';
+  readonly catchSpeciesLabel = 'Species:';
+  readonly catchSexLabel = 'Sex:';
+  readonly catchSizeLabel = 'Size:';
+  readonly catchWeightLabel = 'Weight:';
+  readonly catchCaptureReleaseLabel = 'Capture/Release:';
+  readonly catchImgLabel = 'img:';
+  readonly catchPositionLabel = 'position:';
+  readonly catchEditCatch = 'Edit catch';
+  catchEventMissing(eventId: number): string {
+    return `Error: vuduv_eid ${eventId} does not exist in the local database`;
+  }
+  catchErrorCreating(message: string): string {
+    return `Error creating catch: ${message}`;
+  }
+  readonly catchFormTitle = 'Catch from Events Dashboard';
+  readonly catchFieldSpecies = 'Species';
+  readonly catchFieldSex = 'Sex';
+  readonly catchFieldSize = 'Size (cm)';
+  readonly catchFieldWeight = 'Weight (g)';
+  readonly catchFieldCaptureRelease = 'Capture/Release';
+  readonly catchFieldHookPosition = 'Hook position';
+  readonly catchFieldAnimalState = 'Animal state';
+  readonly catchPhotoTitle = 'Catch photo';
+  readonly catchNoPhoto = 'No photo';
+  readonly catchGpsTitle = 'GPS position';
+  readonly catchNoGps = 'No GPS position';
+  readonly catchSaveAndContinue = 'Save and continue';
+  readonly catchConfirmTitle = 'Catch confirmation';
+  readonly catchConfirmSpecies = 'Species: ';
+  readonly catchConfirmSex = 'Sex: ';
+  readonly catchConfirmSize = 'Size: ';
+  readonly catchConfirmWeight = 'Weight: ';
+  readonly catchConfirmCaptureRelease = 'Capture/Release: ';
+  readonly catchConfirmAnimalState = 'Animal state: ';
+  readonly catchConfirmPosition = 'Position:';
+  readonly catchValidate = 'Validate';
+  readonly catchEdit = 'Edit';
+  catchErrorLoadingCatch(message: string): string {
+    return `Error loading catch: ${message}`;
+  }
+  catchErrorConvertingCatch(message: string): string {
+    return `Error converting catch: ${message}`;
+  }
+  catchConfirmMissing(eventId: number): string {
+    return `Error: vuduv_eid ${eventId} does not exist in local DB`;
+  }
+  catchErrorDisplayingSummary(message: string): string {
+    return `Error displaying summary: ${message}`;
+  }
+  catchValidationError(message: string): string {
+    return `Validation error: ${message}`;
+  }
 }

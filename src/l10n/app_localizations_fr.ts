@@ -436,4 +436,83 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly operationCatchGpsPosition = 'Position GPS';
   readonly operationCatchNoGpsPosition = 'Pas de position GPS';
   readonly operationCatchSave = 'Sauvegarder et continuer';
+  // Catch entry and catches from events.
+  readonly catchFromEventTitle = 'Capture depuis un événement';
+  readonly catchSelectRecentEvent = 'Sélectionnez un événement récent des dernières 24 heures.';
+  readonly catchNoRecentEvents = 'Aucun événement récent trouvé.';
+  readonly catchSelectEvent = "Sélectionner l'événement";
+  readonly catchEventNumber = 'Événement #';
+  readonly catchStartedAt = 'Commencé à :';
+  readonly catchContinue = 'Continuer';
+  readonly catchSelectBuoy = 'Sélectionner la bouée';
+  readonly catchNoFishermanInProfile = 'Aucun pêcheur trouvé dans votre profil';
+  readonly catchLocationDenied = 'Permissions de localisation refusées';
+  readonly catchLocationDeniedForever =
+    'Les permissions de localisation sont définitivement refusées, veuillez les activer dans les paramètres';
+  readonly catchLocationDisabled = 'Services de localisation désactivés';
+  catchLocationError(message: string): string {
+    return `Erreur de localisation : ${message}`;
+  }
+  catchErrorLoadingEvents(message: string): string {
+    return `Erreur lors du chargement des événements : ${message}`;
+  }
+  readonly catchEventTrigger = "Déclenchement de l'événement";
+  readonly catchRovuroidLabel = 'rovuroid :';
+  readonly catchBidLabel = 'bid :';
+  readonly catchWithOrWithout = "S'agit-il d'un déclenchement avec ou sans capture ?";
+  readonly catchWithCatch = 'Avec capture';
+  readonly catchWithoutCatch = 'Sans capture';
+  readonly catchSummaryTitle = 'Résumé de la capture';
+  readonly catchSpeciesLabel = 'Species :';
+  readonly catchSexLabel = 'Sex :';
+  readonly catchSizeLabel = 'Size :';
+  readonly catchWeightLabel = 'Weight :';
+  readonly catchCaptureReleaseLabel = 'Capture/Release :';
+  readonly catchImgLabel = 'img :';
+  readonly catchPositionLabel = 'position :';
+  readonly catchEditCatch = 'Modifier la capture';
+  catchEventMissing(eventId: number): string {
+    return `Erreur: vuduv_eid ${eventId} n'existe pas dans la base locale`;
+  }
+  catchErrorCreating(message: string): string {
+    return `Erreur lors de la création du catch: ${message}`;
+  }
+  readonly catchFormTitle = 'Captures depuis événements';
+  readonly catchFieldSpecies = 'Espèce';
+  readonly catchFieldSex = 'Sexe';
+  readonly catchFieldSize = 'Taille (cm)';
+  readonly catchFieldWeight = 'Poids (g)';
+  readonly catchFieldCaptureRelease = 'Prise/Relâche';
+  readonly catchFieldHookPosition = 'Position hameçon';
+  readonly catchFieldAnimalState = 'État animal';
+  readonly catchPhotoTitle = 'Photo de la capture';
+  readonly catchNoPhoto = 'Aucune photo';
+  readonly catchGpsTitle = 'Position GPS';
+  readonly catchNoGps = 'Pas de position GPS';
+  readonly catchSaveAndContinue = 'Sauvegarder et continuer';
+  readonly catchConfirmTitle = 'Confirmation capture';
+  readonly catchConfirmSpecies = 'Espèce : ';
+  readonly catchConfirmSex = 'Sexe : ';
+  readonly catchConfirmSize = 'Taille : ';
+  readonly catchConfirmWeight = 'Poids : ';
+  readonly catchConfirmCaptureRelease = 'Prise/Relâche : ';
+  readonly catchConfirmAnimalState = 'État animal : ';
+  readonly catchConfirmPosition = 'Position :';
+  readonly catchValidate = 'Valider';
+  readonly catchEdit = 'Modifier';
+  catchErrorLoadingCatch(message: string): string {
+    return `Erreur lors du chargement de la capture : ${message}`;
+  }
+  catchErrorConvertingCatch(message: string): string {
+    return `Erreur lors de la conversion de la capture : ${message}`;
+  }
+  catchConfirmMissing(eventId: number): string {
+    return `Erreur : vuduv_eid ${eventId} n'existe pas dans la base locale`;
+  }
+  catchErrorDisplayingSummary(message: string): string {
+    return `Erreur lors de l'affichage du résumé : ${message}`;
+  }
+  catchValidationError(message: string): string {
+    return `Erreur validation : ${message}`;
+  }
 }

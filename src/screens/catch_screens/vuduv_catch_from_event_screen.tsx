@@ -1,0 +1,407 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import ImageIcon from '@mui/icons-material/Image';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
+import { DatabaseHelper } from '../../data/local/database_helper';
+import type { DatabaseExecutor, Row } from '../../data/local/sql_types';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { CatchFromEvent, NO_CATCH_SPECIES } from '../../models/catch_from_event';
+import { usePlatform } from '../../root/platform_context';
+import { LoadingView } from '../../ui/loading_view';
+import { useNavigator } from '../../ui/navigator';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { PageScaffold } from '../../ui/page_scaffold';
+import { showSnackBar } from '../../ui/scaffold_messenger';
+import { useMounted } from '../../ui/use_mounted';
+import { localIsoString, parseIsoDateTime, utcIsoString } from '../../util/dates';
+import { errorText } from '../../util/errors';
+import { Logger } from '../../util/logger';
+import { realText } from '../../util/numbers';
+import { showPhotoDialog } from '../operation_screens/photo_dialog';
+import {
+  CAPTURE_RELEASE_CHOICES,
+  NO_CATCH_ENTRY,
+  SEX_CHOICES,
+  sizeAndWeightChoices,
+} from './catch_event_form_logic';
+import { VuduvCatchFromEventConfirmScreen } from './vuduv_catch_from_event_confirm_screen';
+
+const log = Logger.get('VuduvCatchFromEventScreen');
+
+/** How often the open form renews its position. */
+export const POSITION_TICK_MS = 10_000;
+
+/** A position of the form, with the time text the saved row gets. */
+interface FormPosition {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  ts: string;
+}
+
+class MissingEventError extends Error {}
+
+/** The catch row of the event, or a new record for it (nothing is written here). */
+async function getCatchFromEvent(db: DatabaseExecutor, eventId: number): Promise<CatchFromEvent> {
+  try {
+    const [row] = await db.query('catch_from_event', {
+      where: 'rovuroid = ?',
+      whereArgs: [eventId],
+      limit: 1,
+    });
+    if (row) return CatchFromEvent.fromMap(row);
+    const [event] = await db.query('vuduv_event', { where: 'rovuroid = ?', whereArgs: [eventId], limit: 1 });
+    if (!event) throw new MissingEventError(`Erreur: vuduv_eid ${eventId} does not exist in local database`);
+    const [fisher] = await db.query('fishermen', { limit: 1 });
+    return new CatchFromEvent({
+      rovuroid: eventId,
+      bid: event.bid === null || event.bid === undefined ? null : String(event.bid),
+      fid: fisher ? Number(fisher.fid) : 0,
+      ts: localIsoString(),
+      datefromphone: null,
+      datefromdb: null,
+      pos: null,
+      latitude: null,
+      longitude: null,
+      accuracy: null,
+      speciesid: NO_CATCH_SPECIES,
+      sex: null,
+      size: null,
+      poids: 0,
+      descr: '',
+      smsid: null,
+      priseRelache: null,
+      sourceImgname: null,
+      supabaseImgname: null,
+      imgnameUploaded: 0,
+      poshid: null,
+      infoOpt: null,
+      etatAnimal: null,
+      confirmed: 0,
+      uuid: null,
+      fromsupabase: 0,
+    });
+  } catch (e) {
+    log.severe(`Error in _getCatchFromEvent: ${errorText(e)}`, e);
+    throw e;
+  }
+}
+
+/** A reference table's rows; null (logged) when it cannot be read. */
+async function tableRows(db: DatabaseExecutor, table: string, orderBy?: string): Promise<Row[] | null> {
+  try {
+    return await db.query(table, orderBy ? { orderBy } : {});
+  } catch (e) {
+    log.severe(`Error loading ${table}: ${errorText(e)}`, e);
+    return null;
+  }
+}
+
+interface Loaded {
+  record: CatchFromEvent;
+  species: Row[];
+  hooks: Row[];
+  states: Row[];
+  names: Map<string, string>;
+  speciesById: Map<string, Row>;
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const half = { slotProps: { paper: { sx: { maxHeight: '50vh' } } } };
+
+/**
+ * The catch form of one event: species (or no catch), measures, photo and position, kept fresh
+ * every 10 seconds. Saving writes the event's local row as a draft and opens the confirmation.
+ */
+export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const { location, camera, files } = usePlatform();
+  const mounted = useMounted();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [speciesId, setSpeciesId] = useState<string | null>(null);
+  const [hookId, setHookId] = useState<string | null>(null);
+  const [stateId, setStateId] = useState<string | null>(null);
+  const [sex, setSex] = useState<string | null>(null);
+  const [size, setSize] = useState<number | null>(null);
+  const [weight, setWeight] = useState<number | null>(null);
+  const [captureRelease, setCaptureRelease] = useState<string | null>(null);
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [position, setPosition] = useState<FormPosition | null>(null);
+  const [choices, setChoices] = useState<{ sizes: number[]; weights: number[] }>({ sizes: [], weights: [] });
+  const [saving, setSaving] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const say = (message: string) => {
+    if (mounted.current) showSnackBar({ message });
+  };
+
+  const getGpsPosition = async () => {
+    try {
+      const result = await location.getCurrentPosition();
+      if (!result.ok) throw new Error(result.message);
+      const { latitude, longitude, accuracy, timestamp } = result.fix;
+      if (mounted.current)
+        setPosition({ latitude, longitude, accuracy, ts: utcIsoString(new Date(timestamp)) });
+    } catch (e) {
+      say(`Erreur GPS: ${errorText(e)}`);
+    }
+  };
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const db = await DatabaseHelper.instance.database;
+        const record = await getCatchFromEvent(db, vuduv_eid);
+        const read = await tableRows(db, 'species', 'pref ASC');
+        const species = read ?? [];
+        if (read && !read.some((r) => r.speciesid === NO_CATCH_SPECIES)) species.unshift(NO_CATCH_ENTRY);
+        const hooks = (await tableRows(db, 'pos_hamecon')) ?? [];
+        const states = (await tableRows(db, 'etat_animal')) ?? [];
+        const names = new Map(species.map((r) => [text(r.speciesid), text(r.namefr)]));
+        const speciesById = new Map(species.map((r) => [text(r.speciesid), r]));
+        if (!mounted.current) return;
+        setLoaded({ record, species, hooks, states, names, speciesById });
+        setSpeciesId(record.speciesid);
+        setHookId(hooks.some((r) => r.poshid === record.poshid) ? record.poshid : null);
+        setStateId(states.some((r) => r.etatid === record.etatAnimal) ? record.etatAnimal : null);
+        setSex(record.sex);
+        setSize(record.size);
+        setWeight(record.poids);
+        setCaptureRelease(record.priseRelache);
+        setPhoto(
+          record.sourceImgname === null || record.sourceImgname === 'na' ? null : record.sourceImgname,
+        );
+        if (record.latitude !== null && record.longitude !== null) {
+          const ts =
+            record.ts !== null && parseIsoDateTime(record.ts) !== null ? record.ts : localIsoString();
+          setPosition({
+            latitude: record.latitude,
+            longitude: record.longitude,
+            accuracy: record.accuracy ?? 0,
+            ts,
+          });
+        }
+        setChoices(sizeAndWeightChoices(record.speciesid, speciesById));
+      } catch (e) {
+        log.severe(`Erreur chargement: ${errorText(e)}`, e);
+        const message = e instanceof MissingEventError ? `Exception: ${e.message}` : errorText(e);
+        say(`Erreur chargement: ${message}`);
+      }
+    })();
+    timer.current = setInterval(() => void getGpsPosition(), POSITION_TICK_MS);
+    return stopTimer;
+    // Loads once and ticks while the form is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSpeciesChanged = (value: string) => {
+    setSpeciesId(value);
+    setSex(null);
+    setSize(null);
+    setWeight(null);
+    setCaptureRelease(null);
+    setHookId(null);
+    setStateId(null);
+    if (loaded) setChoices(sizeAndWeightChoices(value, loaded.speciesById));
+  };
+
+  const takePicture = async () => {
+    try {
+      const picked = await camera.takePhoto({ quality: 85 });
+      if (picked && mounted.current) setPhoto(picked.path);
+    } catch (e) {
+      say(`Erreur lors de la prise de photo: ${errorText(e)}`);
+    }
+  };
+
+  const saveAndContinue = async () => {
+    if (loaded === null || saving) return;
+    stopTimer();
+    setSaving(true);
+    try {
+      const record = loaded.record;
+      // A photo other than the stored one has not been uploaded yet.
+      const newPhoto = photo !== null && photo !== record.sourceImgname;
+      const row = {
+        ...record.toMap(),
+        ts: position?.ts ?? localIsoString(),
+        pos: position ? `${realText(position.latitude)},${realText(position.longitude)}` : null,
+        latitude: position?.latitude ?? null,
+        longitude: position?.longitude ?? null,
+        accuracy: position?.accuracy ?? null,
+        speciesid: speciesId ?? record.speciesid,
+        sex,
+        size,
+        poids: weight ?? 0,
+        prise_relache: captureRelease,
+        source_imgname: photo,
+        supabase_imgname: newPhoto ? null : record.supabaseImgname,
+        imgname_uploaded: newPhoto ? 0 : (record.imgnameUploaded ?? 0),
+        poshid: hookId,
+        etat_animal: stateId,
+        confirmed: 0,
+        fromsupabase: 0,
+      };
+      const db = await DatabaseHelper.instance.database;
+      await db.insert('catch_from_event', row, { conflictAlgorithm: 'replace' });
+      if (mounted.current)
+        void navigator.pushReplacement(<VuduvCatchFromEventConfirmScreen vuduv_eid={record.rovuroid} />);
+    } catch (e) {
+      say(`Erreur sauvegarde: ${errorText(e)}`);
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  if (loaded === null) return <LoadingView />;
+
+  const select = (
+    label: string,
+    value: string | number | null,
+    options: readonly (readonly [string | number, string])[],
+    onChange: (value: string) => void,
+    lines: 1 | 2 = 1,
+  ): ReactNode => {
+    const shown = value !== null && options.some(([v]) => v === value) ? value : '';
+    const clamp: SxProps<Theme> =
+      lines === 1
+        ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+        : {
+            whiteSpace: 'normal',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          };
+    return (
+      <TextField
+        select
+        fullWidth
+        size="small"
+        label={label}
+        value={shown}
+        onChange={(e) => onChange(e.target.value)}
+        slotProps={{ select: { MenuProps: half } }}
+      >
+        {options.map(([v, t]) => (
+          <MenuItem key={String(v)} value={v}>
+            <Box component="span" sx={clamp}>
+              {t}
+            </Box>
+          </MenuItem>
+        ))}
+      </TextField>
+    );
+  };
+
+  const speciesOptions = loaded.species.map((r) => {
+    const id = text(r.speciesid);
+    return [id, loaded.names.get(id) || id] as const;
+  });
+  const realSpecies = speciesId !== NO_CATCH_SPECIES;
+  const row = (children: ReactNode) => <Box sx={{ display: 'flex', gap: 1 }}>{children}</Box>;
+
+  return (
+    <PageScaffold appBar={<PageAppBar title={l10n.catchFormTitle} />}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {select(l10n.catchFieldSpecies, speciesId, speciesOptions, onSpeciesChanged)}
+        {realSpecies && (
+          <>
+            {row(
+              <>
+                {select(l10n.catchFieldSex, sex, SEX_CHOICES, setSex)}
+                {select(
+                  l10n.catchFieldSize,
+                  size,
+                  choices.sizes.map((n) => [n, String(n)] as const),
+                  (v) => setSize(Number(v)),
+                )}
+              </>,
+            )}
+            {row(
+              <>
+                {select(
+                  l10n.catchFieldWeight,
+                  weight,
+                  choices.weights.map((n) => [n, String(n)] as const),
+                  (v) => setWeight(Number(v)),
+                  2,
+                )}
+                {select(
+                  l10n.catchFieldCaptureRelease,
+                  captureRelease,
+                  CAPTURE_RELEASE_CHOICES,
+                  setCaptureRelease,
+                  2,
+                )}
+              </>,
+            )}
+            {row(
+              <>
+                {select(
+                  l10n.catchFieldHookPosition,
+                  hookId,
+                  loaded.hooks.map((r) => [text(r.poshid), text(r.descr)] as const),
+                  setHookId,
+                )}
+                {select(
+                  l10n.catchFieldAnimalState,
+                  stateId,
+                  loaded.states.map((r) => [text(r.etatid), text(r.descr)] as const),
+                  setStateId,
+                )}
+              </>,
+            )}
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography>{l10n.catchPhotoTitle}</Typography>
+                <Typography variant="body2" sx={{ color: 'grey.600', overflowWrap: 'anywhere' }}>
+                  {photo ? `Photo: ${photo.split('/').pop() ?? ''}` : l10n.catchNoPhoto}
+                </Typography>
+              </Box>
+              {photo && (
+                <IconButton
+                  aria-label={l10n.catchPhotoTitle}
+                  onClick={() => void showPhotoDialog(files, photo)}
+                >
+                  <ImageIcon />
+                </IconButton>
+              )}
+              <IconButton aria-label="camera" onClick={() => void takePicture()}>
+                <CameraAltIcon />
+              </IconButton>
+            </Box>
+          </>
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography>{l10n.catchGpsTitle}</Typography>
+            <Typography variant="body2" sx={{ color: 'grey.600' }}>
+              {position
+                ? `${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`
+                : l10n.catchNoGps}
+            </Typography>
+          </Box>
+          <IconButton aria-label={l10n.catchGpsTitle} onClick={() => void getGpsPosition()}>
+            <MyLocationIcon />
+          </IconButton>
+        </Box>
+        <Button variant="contained" fullWidth disabled={saving} onClick={() => void saveAndContinue()}>
+          {l10n.catchSaveAndContinue}
+        </Button>
+      </Box>
+    </PageScaffold>
+  );
+}
