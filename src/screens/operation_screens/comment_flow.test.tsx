@@ -112,14 +112,14 @@ describe('CommentsCompleteScreen', () => {
       target: { value: '  seals near B12 ' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Confirm and continue' }));
-    await flush();
-    expect(snackTexts()).toContain('Waiting for the GPS position, please try again in a moment.');
+    await waitFor(() =>
+      expect(snackTexts()).toContain('Waiting for the GPS position, please try again in a moment.'),
+    );
     act(() => h.platform.location.failPending('unavailable', 'No fix'));
     expect(await screen.findByText('Position unavailable: No fix')).toBeTruthy();
     expect(h.platform.location.pendingRequests).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm and continue' }));
-    await flush();
-    expect(snackTexts()).toContain('GPS position unavailable: asking for it again.');
+    await waitFor(() => expect(snackTexts()).toContain('GPS position unavailable: asking for it again.'));
     expect(h.platform.location.pendingRequests).toBe(1);
     expect((await comments())[0].rawtext).toBeNull();
     act(() => h.platform.location.emitFix({ latitude: 1, longitude: 2, accuracy: 3 }));
