@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import Divider from '@mui/material/Divider';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { supabase } from '../../config/supabase';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { PageScaffold } from '../../ui/page_scaffold';
+import { CircularProgressIndicator } from '../../ui/progress_indicators';
+import { showSnackBar } from '../../ui/scaffold_messenger';
+import { useMounted } from '../../ui/use_mounted';
+import { errorText } from '../../util/errors';
+import { pick } from '../event_screens/event_texts';
+
+type OrgRow = Record<string, unknown>;
+
+/** The reply as a list of key-value rows; anything else is refused. */
+function asOrgRows(data: unknown): OrgRow[] {
+  if (!Array.isArray(data)) throw new Error('the organisation list is not a list');
+  return data.map((row: unknown) => {
+    if (row === null || typeof row !== 'object' || Array.isArray(row))
+      throw new Error('an organisation row is not a map');
+    return { ...(row as OrgRow) };
+  });
+}
+
+function replyText(reply: unknown): string {
+  if (reply === null || reply === undefined) return 'null';
+  return typeof reply === 'string' ? reply : JSON.stringify(reply);
+}
+
+/** Creates organisations and lists every organisation with its administrators. */
+export function AdminCreateOrgScreen() {
+  const l10n = useAppLocalizations();
+  const mounted = useMounted();
+  const [orgId, setOrgId] = useState('');
+  const [orgName, setOrgName] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [orgs, setOrgs] = useState<OrgRow[]>([]);
+
+  const loadOrgs = async () => {
+    setIsLoading(true);
+    try {
+      const { data, error } = await supabase.rpc('get_org_list_and_admins');
+      if (!mounted.current) return;
+      if (error) throw new Error(error.message);
+      setOrgs(asOrgRows(data));
+      setIsLoading(false);
+    } catch (e) {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      showSnackBar({
+        message:
+          pick(l10n, 'Erreur lors du chargement des organisations : ', 'Error loading orgs: ') + errorText(e),
+        color: 'error',
+      });
+    }
+  };
+
+  useEffect(() => {
+    void loadOrgs();
+    // Loaded once when shown; later loads follow a creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const createOrg = async () => {
+    const code = orgId.trim();
+    const name = orgName.trim();
+    if (code.length !== 3 || name.length < 1 || name.length > 30) {
+      showSnackBar({
+        message: pick(
+          l10n,
+          "L'ID d'organisation doit contenir 3 lettres, nom max 30 caractères",
+          'Org ID must be 3 letters, name max 30 chars',
+        ),
+        color: 'error',
+      });
+      return;
+    }
+    setIsLoading(true);
+    try {
+      const { data, error } = await supabase.rpc('create_organisation', { p_org_id: code, p_org_name: name });
+      if (error) throw new Error(error.message);
+      const text = replyText(data);
+      if (text.toLowerCase().includes('success')) {
+        if (mounted.current) {
+          showSnackBar({ message: text, color: 'success' });
+          setOrgId('');
+          setOrgName('');
+        }
+        if (mounted.current) await loadOrgs();
+      } else if (mounted.current) {
+        showSnackBar({ message: text, color: 'error' });
+      }
+    } catch (e) {
+      if (mounted.current)
+        showSnackBar({
+          message:
+            pick(l10n, "Erreur lors de la création de l'organisation : ", 'Error creating org: ') +
+            errorText(e),
+          color: 'error',
+        });
+    }
+    if (mounted.current) setIsLoading(false);
+  };
+
+  const adminsLine = (row: OrgRow): string => {
+    const admins = Array.isArray(row['admin_list']) ? (row['admin_list'] as unknown[]) : [];
+    if (admins.length === 0) return pick(l10n, 'Aucun admin', 'No admins');
+    return pick(l10n, 'Admins : ', 'Admins: ') + admins.map(String).join(', ');
+  };
+
+  const body = isLoading ? (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, py: 6 }}>
+      <CircularProgressIndicator />
+    </Box>
+  ) : (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+      <Typography variant="h6">{pick(l10n, 'Ajouter une Organisation', 'Add Organisation')}</Typography>
+      <TextField
+        label={pick(l10n, "ID d'Organisation (3 lettres)", 'Org ID (3 letters)')}
+        value={orgId}
+        onChange={(e) => setOrgId(e.target.value.slice(0, 3))}
+        slotProps={{ htmlInput: { maxLength: 3 } }}
+        helperText={`${orgId.length}/3`}
+      />
+      <TextField
+        label={pick(l10n, "Nom d'Organisation (max 30 caractères)", 'Org Name (max 30 chars)')}
+        value={orgName}
+        onChange={(e) => setOrgName(e.target.value.slice(0, 30))}
+        slotProps={{ htmlInput: { maxLength: 30 } }}
+        helperText={`${orgName.length}/30`}
+      />
+      <Button variant="contained" onClick={() => void createOrg()}>
+        {pick(l10n, 'Confirmer', 'Confirm')}
+      </Button>
+      <Divider />
+      <Typography variant="h6">{pick(l10n, 'Liste des Organisations', 'Organisation List')}</Typography>
+      {orgs.map((row, i) => (
+        <Card key={`${String(row['org'])}-${i}`} elevation={2}>
+          <CardContent>
+            <Typography
+              sx={{ fontWeight: 'bold' }}
+            >{`${String(row['org'])} - ${String(row['org_name'])}`}</Typography>
+            <Typography variant="body2" color="text.secondary">
+              {adminsLine(row)}
+            </Typography>
+          </CardContent>
+        </Card>
+      ))}
+    </Box>
+  );
+
+  return (
+    <PageScaffold
+      appBar={
+        <PageAppBar
+          title={pick(l10n, 'Créer ou Modifier une Organisation', 'Create or Modify Organisation')}
+        />
+      }
+    >
+      {body}
+    </PageScaffold>
+  );
+}
