@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { useSupabaseClient as installBackendClient } from '../../config/supabase';
+import { signInAs } from '../../services/testing/backend_clients';
+import { renderApp } from '../../ui/test_support';
+import { AdminCreateOrgScreen } from './admin_create_org_screen';
+
+const inputMessage = 'Org ID must be 3 letters, name max 30 chars';
+
+describe('AdminCreateOrgScreen', () => {
+  let backend: TestBackend;
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  afterEach(() => {
+    cleanup();
+    installBackendClient(null);
+  });
+
+  const open = async (language: 'fr' | 'en' = 'en') => {
+    const admin = await signInAs(backend.url, backend.anonKey, 'appadmin@talvek.test');
+    installBackendClient(admin.client);
+    const shown: string[] = [];
+    const app = renderApp(<AdminCreateOrgScreen />, { language });
+    const bars = app.toolkit.snackBars;
+    const show = bars.show.bind(bars);
+    bars.show = (request) => {
+      shown.push(`${request.color}: ${String(request.message)}`);
+      return show(request);
+    };
+    await screen.findByText(/^TST - /);
+    return () => [...shown];
+  };
+  const type = (label: RegExp, value: string) =>
+    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  const orgCount = async () => (await backend.sql('select count(*)::int as n from organisations'))[0]['n'];
+
+  it.each([
+    ['ab', 'Nord'],
+    [' ab', 'Nord'],
+    ['abc', '   '],
+  ])('refuses code %j with name %j and sends nothing', async (code, name) => {
+    const snacks = await open();
+    const before = await orgCount();
+    type(/Org ID/, code);
+    type(/Org Name/, name);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(snacks()).toEqual([`error: ${inputMessage}`]);
+    expect((screen.getByLabelText(/Org ID/) as HTMLInputElement).value).toBe(code);
+    expect(await orgCount()).toBe(before);
+  });
+
+  it('creates an organisation as typed, then shows a duplicate refusal in red keeping the inputs', async () => {
+    const snacks = await open();
+    const name = 'N'.repeat(30);
+    type(/Org ID/, 'q1-');
+    type(/Org Name/, name);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    const card = await screen.findByText(`q1- - ${name}`);
+    expect(card.parentElement?.textContent).toContain('No admins');
+    expect(snacks()).toEqual(['success: success: organisation q1- created']);
+    expect((screen.getByLabelText(/Org ID/) as HTMLInputElement).value).toBe('');
+    expect(await backend.sql(`select org_name from organisations where org = 'q1-'`)).toEqual([
+      { org_name: name },
+    ]);
+
+    type(/Org ID/, 'q1-');
+    type(/Org Name/, 'Other');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(snacks()).toHaveLength(2));
+    expect(snacks()[1]).toBe('error: Refused: organisation q1- already exists');
+    expect((await screen.findByLabelText(/Org Name/)) as HTMLInputElement).toHaveProperty('value', 'Other');
+  });
+
+  it('lists the administrators in French', async () => {
+    await backend.sql(
+      `insert into admin (uuid, org) select id, 'TST' from auth.users where email = 'groupadmin@talvek.test'
+       on conflict do nothing`,
+    );
+    await open('fr');
+    const card = screen.getByText(/^TST - /);
+    expect(card.parentElement?.textContent).toMatch(/Admins : .+@talvek\.test, .+@talvek\.test/);
+  });
+});
