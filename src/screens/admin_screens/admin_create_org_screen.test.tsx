@@ -3,9 +3,21 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { useSupabaseClient as installBackendClient } from '../../config/supabase';
-import { signInAs } from '../../services/testing/backend_clients';
+import { signInAs, unreachableClient } from '../../services/testing/backend_clients';
 import { renderApp } from '../../ui/test_support';
 import { AdminCreateOrgScreen } from './admin_create_org_screen';
+
+/** Mounts the screen and records each snack bar as "colour: text". */
+function mountCapturingSnacks(language: 'fr' | 'en'): () => string[] {
+  const shown: string[] = [];
+  const bars = renderApp(<AdminCreateOrgScreen />, { language }).toolkit.snackBars;
+  const show = bars.show.bind(bars);
+  bars.show = (request) => {
+    shown.push(`${request.color}: ${String(request.message)}`);
+    return show(request);
+  };
+  return () => [...shown];
+}
 
 const inputMessage = 'Org ID must be 3 letters, name max 30 chars';
 
@@ -26,16 +38,9 @@ describe('AdminCreateOrgScreen', () => {
   const open = async (language: 'fr' | 'en' = 'en') => {
     const admin = await signInAs(backend.url, backend.anonKey, 'appadmin@talvek.test');
     installBackendClient(admin.client);
-    const shown: string[] = [];
-    const app = renderApp(<AdminCreateOrgScreen />, { language });
-    const bars = app.toolkit.snackBars;
-    const show = bars.show.bind(bars);
-    bars.show = (request) => {
-      shown.push(`${request.color}: ${String(request.message)}`);
-      return show(request);
-    };
+    const snacks = mountCapturingSnacks(language);
     await screen.findByText(/^TST - /);
-    return () => [...shown];
+    return snacks;
   };
   const type = (label: RegExp, value: string) =>
     fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -86,5 +91,14 @@ describe('AdminCreateOrgScreen', () => {
     await open('fr');
     const card = screen.getByText(/^TST - /);
     expect(card.parentElement?.textContent).toMatch(/Admins : .+@talvek\.test, .+@talvek\.test/);
+  });
+
+  it('reports an unreachable backend in red and still shows the form', async () => {
+    const admin = await signInAs(backend.url, backend.anonKey, 'appadmin@talvek.test');
+    installBackendClient(await unreachableClient(backend.anonKey, admin));
+    const snacks = mountCapturingSnacks('en');
+    await screen.findByRole('button', { name: 'Confirm' });
+    expect(snacks()).toEqual([expect.stringMatching(/^error: Error loading orgs: .+/)]);
+    expect(screen.queryByText(/ - /)).toBeNull();
   });
 });
