@@ -85,6 +85,7 @@ export function VuduvOperationsDashboard() {
       currentPage.current = 0;
       setRows([]);
     }
+    const requested = currentPage.current;
     loading.current = true;
     setIsLoading(true);
     try {
@@ -94,7 +95,7 @@ export function VuduvOperationsDashboard() {
       const total = count.data as number;
       if (mounted.current) setTotalCount(total);
       const page = await supabase.rpc('get_vuduv_operations_for_user', {
-        start_at_index: currentPage.current * PAGE_SIZE,
+        start_at_index: requested * PAGE_SIZE,
         page_size: PAGE_SIZE,
       });
       if (page.error) throw page.error;
@@ -102,8 +103,10 @@ export function VuduvOperationsDashboard() {
       const received = page.data as OperationRow[];
       if (!mounted.current) return;
       setRows((old) => (reset ? received : [...old, ...received]));
-      setHasMore((currentPage.current + 1) * PAGE_SIZE < total);
+      setHasMore((requested + 1) * PAGE_SIZE < total);
     } catch (e) {
+      // A further page that failed is asked for again by the next "Load more", not skipped.
+      if (!reset && currentPage.current > 0 && requested === currentPage.current) currentPage.current -= 1;
       if (mounted.current)
         showSnackBar({ message: `Erreur lors du chargement des opérations: ${errorText(e)}` });
     } finally {
