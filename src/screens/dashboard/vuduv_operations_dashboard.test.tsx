@@ -91,12 +91,26 @@ describe('OrgDashboard and VuduvOperationsDashboard', () => {
     expect(row).toMatchObject({ latitude: 43.3012, longitude: 5.5, poids: 250, local: 1 });
   });
 
-  it('a fisher sees French texts, no edit button, and previews a photo kept on the phone', async () => {
+  it('a fisher sees French texts, no edit button, and previews bait photos from the phone and from storage', async () => {
     await backend.sql(`delete from vuduv_operation where leid like 'extra_%'`);
     await backend.sql(
       `update vuduv_operation set source_nouvel_appat_imgname = '/data/bait.jpg', local = 0 where pavacoid = 1`,
     );
-    await open('fisher@talvek.test', 'fr');
+    const fisher = await signInAs(backend.url, backend.anonKey, 'fisher@talvek.test');
+    const stored = `${fisher.userId}/old_bait.jpg`;
+    const upload = await fisher.client.storage
+      .from('TST')
+      .upload(stored, new Uint8Array([1, 2, 3]), { contentType: 'image/jpeg' });
+    expect(upload.error).toBeNull();
+    const url = (name: string) => `${backend.url}/storage/v1/object/public/TST/${name}`;
+    await backend.sql(`update vuduv_operation set supabase_ancien_appat_imgname = $1 where pavacoid = 1`, [
+      url(stored),
+    ]);
+    await backend.sql(`update vuduv_operation set supabase_ancien_appat_imgname = $1 where pavacoid = 2`, [
+      url(`${fisher.userId}/missing.jpg`),
+    ]);
+    h = await givenFieldHarness({ client: fisher.client, uuid: fisher.userId });
+    const { snackTexts } = h.mount(<OrgDashboard />, 'fr');
     expect(screen.getByText("Tableau de l'organisation")).toBeTruthy();
     fireEvent.click(screen.getByText('Opérations VUDUV'));
     const title = await screen.findByText('Bouée B101 - Pose');
@@ -106,5 +120,24 @@ describe('OrgDashboard and VuduvOperationsDashboard', () => {
     expect(within(card).getByText('Synchronisé')).toBeTruthy();
     fireEvent.click(within(card).getByText('Nouvel appât'));
     expect(await screen.findByText('Aperçu Nouvel appât')).toBeTruthy();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(within(card).getByText('Ancien appât'));
+    expect(await screen.findByText('Aperçu Ancien appât')).toBeTruthy();
+    const files = h.platform.files;
+    const saved = await files.readBytes(files.join(await files.documentsDirectory(), 'old_bait.jpg'));
+    expect([...saved]).toEqual([1, 2, 3]);
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    const other = screen
+      .getByText('Bouée B103 - Relève')
+      .closest('[data-testid="operation-card"]') as HTMLElement;
+    fireEvent.click(within(other).getByText('Ancien appât'));
+    await waitFor(() =>
+      expect(snackTexts().some((t) => t.startsWith("Erreur lors du téléchargement de l'image: "))).toBe(true),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
