@@ -140,4 +140,15 @@ describe('OrgDashboard and VuduvOperationsDashboard', () => {
     );
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+  it('reports a failed load and shows the empty list', async () => {
+    await backend.sql(`alter function get_vuduv_operations_count_for_user() rename to count_away`);
+    try {
+      const { snackTexts } = await open('fisher@talvek.test', 'en');
+      fireEvent.click(screen.getByText('VUDUV Operations'));
+      expect(await screen.findByText('No operations found')).toBeTruthy();
+      expect(snackTexts().some((t) => t.startsWith('Erreur lors du chargement des opérations: '))).toBe(true);
+    } finally {
+      await backend.sql(`alter function count_away() rename to get_vuduv_operations_count_for_user`);
+    }
+  });
 });
