@@ -1,0 +1,116 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { supabase } from '../../config/supabase';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { showSnackBar } from '../../ui/scaffold_messenger';
+import { pick } from '../event_screens/event_texts';
+import { errorText, operationUpdate, type OperationRow } from './operation_rows';
+
+const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** Corrects one operation's position, weight and local flag on the backend. */
+export function EditOperationDialog({
+  row,
+  close,
+  onSaved,
+  isShown,
+}: {
+  row: OperationRow;
+  close: () => void;
+  /** Runs after the update went through; closes the dialog and reloads. */
+  onSaved: () => Promise<void>;
+  isShown: () => boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const [latitude, setLatitude] = useState(asText(row.latitude));
+  const [longitude, setLongitude] = useState(asText(row.longitude));
+  const [poids, setPoids] = useState(asText(row.poids));
+  const [local, setLocal] = useState(row.local === 1);
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    setSaving(true);
+    try {
+      if (typeof row.pavacoid !== 'number') throw new Error('Operation without pavacoid');
+      const { error } = await supabase
+        .from('vuduv_operation')
+        .update(operationUpdate(latitude, longitude, poids, local))
+        .eq('pavacoid', row.pavacoid);
+      if (error) throw error;
+    } catch (e) {
+      setSaving(false);
+      if (isShown())
+        showSnackBar({ message: `Erreur lors de la mise à jour: ${errorText(e)}`, color: 'error' });
+      return;
+    }
+    await onSaved();
+  };
+
+  const info = (label: string, value: unknown) => (
+    <Box sx={{ mb: 1 }}>
+      <Typography variant="caption" sx={{ color: 'grey.600' }}>
+        {label}
+      </Typography>
+      <Typography>{value === null || value === undefined ? 'N/A' : String(value)}</Typography>
+    </Box>
+  );
+
+  return (
+    <>
+      <DialogTitle>{`Modifier Opération ${asText(row.pavacoid)}`}</DialogTitle>
+      <DialogContent>
+        {info('FID', row.fid)}
+        {info('BID', row.bid)}
+        {info('Type', row.type)}
+        {info('VUDUV OID', row.pavacoid)}
+        <Divider sx={{ my: 1 }} />
+        <TextField
+          label="Latitude"
+          placeholder="Ex: 45.123456"
+          value={latitude}
+          onChange={(e) => setLatitude(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+          fullWidth
+          margin="dense"
+        />
+        <TextField
+          label="Longitude"
+          placeholder="Ex: -1.234567"
+          value={longitude}
+          onChange={(e) => setLongitude(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+          fullWidth
+          margin="dense"
+        />
+        <TextField
+          label="Poids (g)"
+          placeholder="Ex: 1500"
+          value={poids}
+          onChange={(e) => setPoids(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          fullWidth
+          margin="dense"
+        />
+        <FormControlLabel
+          control={<Checkbox checked={local} onChange={(e) => setLocal(e.target.checked)} />}
+          label="Local (non synchronisé)"
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{pick(l10n, 'Annuler', 'Cancel')}</Button>
+        <Button variant="contained" disabled={saving} onClick={() => void save()}>
+          {pick(l10n, 'Sauvegarder', 'Save')}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,373 @@
+import AutorenewIcon from '@mui/icons-material/Autorenew';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CloseIcon from '@mui/icons-material/Close';
+import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
+import EditIcon from '@mui/icons-material/Edit';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import HelpIcon from '@mui/icons-material/Help';
+import ImageIcon from '@mui/icons-material/Image';
+import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
+import PendingIcon from '@mui/icons-material/Pending';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { supabase } from '../../config/supabase';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { usePlatform } from '../../root/platform_context';
+import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { PageScaffold } from '../../ui/page_scaffold';
+import { CircularProgressIndicator } from '../../ui/progress_indicators';
+import { showSnackBar } from '../../ui/scaffold_messenger';
+import { showDialog } from '../../ui/show_dialog';
+import { useMounted } from '../../ui/use_mounted';
+import { LocalImage } from '../operation_screens/local_image';
+import { pick } from '../event_screens/event_texts';
+import { EditOperationDialog } from './edit_operation_dialog';
+import { cardDate, errorText, photoReference, type OperationRow } from './operation_rows';
+
+const PAGE_SIZE = 10;
+
+const TYPE_LABELS: Record<string, string> = { p: 'Pose', r: 'Relève', u: 'Mise à jour' };
+
+function TypeIcon({ type }: { type: unknown }) {
+  const sx = { fontSize: 40 };
+  if (type === 'p') return <DirectionsBoatIcon sx={{ ...sx, color: 'blue' }} />;
+  if (type === 'r') return <RefreshIcon sx={{ ...sx, color: 'green' }} />;
+  if (type === 'u') return <AutorenewIcon sx={{ ...sx, color: 'orange' }} />;
+  return <HelpIcon sx={{ ...sx, color: 'grey' }} />;
+}
+
+const positive = (v: unknown): v is number => typeof v === 'number' && v > 0;
+
+/** Operations the backend lets the user see, page by page; backend administrators may correct them. */
+export function VuduvOperationsDashboard() {
+  const l10n = useAppLocalizations();
+  const { files } = usePlatform();
+  const mounted = useMounted();
+  const [isLoading, setIsLoading] = useState(true);
+  const [rows, setRows] = useState<OperationRow[]>([]);
+  const [totalCount, setTotalCount] = useState(0);
+  const [hasMore, setHasMore] = useState(false);
+  const [canEdit, setCanEdit] = useState(false);
+  const currentPage = useRef(0);
+  const loading = useRef(false);
+
+  const checkUserRole = async () => {
+    try {
+      const { data } = await supabase.auth.getSession();
+      const user = data.session?.user;
+      if (!user) return;
+      const { data: row, error } = await supabase
+        .from('auth.users')
+        .select('role')
+        .eq('id', user.id)
+        .single();
+      if (error) throw error;
+      const role = (row as { role?: unknown } | null)?.role;
+      if (mounted.current) setCanEdit(role === 'app_admin' || role === 'org_admin');
+    } catch {
+      if (mounted.current) setCanEdit(false);
+    }
+  };
+
+  const loadOperations = async (reset = false) => {
+    if (reset) {
+      currentPage.current = 0;
+      setRows([]);
+    }
+    const requested = currentPage.current;
+    loading.current = true;
+    setIsLoading(true);
+    try {
+      const count = await supabase.rpc('get_vuduv_operations_count_for_user');
+      if (count.error) throw count.error;
+      if (!Number.isInteger(count.data)) throw new Error(`Unexpected count: ${JSON.stringify(count.data)}`);
+      const total = count.data as number;
+      if (mounted.current) setTotalCount(total);
+      const page = await supabase.rpc('get_vuduv_operations_for_user', {
+        start_at_index: requested * PAGE_SIZE,
+        page_size: PAGE_SIZE,
+      });
+      if (page.error) throw page.error;
+      if (!Array.isArray(page.data)) throw new Error('Unexpected operations reply');
+      const received = page.data as OperationRow[];
+      if (!mounted.current) return;
+      setRows((old) => (reset ? received : [...old, ...received]));
+      setHasMore((requested + 1) * PAGE_SIZE < total);
+    } catch (e) {
+      // A further page that failed is asked for again by the next "Load more", not skipped.
+      if (!reset && currentPage.current > 0 && requested === currentPage.current) currentPage.current -= 1;
+      if (mounted.current)
+        showSnackBar({ message: `Erreur lors du chargement des opérations: ${errorText(e)}` });
+    } finally {
+      loading.current = false;
+      if (mounted.current) setIsLoading(false);
+    }
+  };
+
+  const loadMoreOperations = async () => {
+    if (!hasMore || loading.current) return;
+    currentPage.current += 1;
+    await loadOperations();
+  };
+
+  useEffect(() => {
+    void checkUserRole();
+    void loadOperations();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const previewImage = async (reference: string, title: string) => {
+    if (!mounted.current) return;
+    let closeProgress: (() => void) | null = null;
+    let progressOpen = true;
+    void showDialog<void>(
+      (close) => {
+        closeProgress = () => close();
+        return (
+          <>
+            <DialogTitle sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
+              <Box sx={{ flex: 1 }}>{`Chargement ${title}...`}</Box>
+              <IconButton aria-label="close" onClick={() => close()}>
+                <CloseIcon />
+              </IconButton>
+            </DialogTitle>
+            <DialogContent sx={{ textAlign: 'center' }}>
+              <CircularProgressIndicator />
+              <Typography sx={{ mt: 2 }}>Téléchargement en cours...</Typography>
+            </DialogContent>
+          </>
+        );
+      },
+      { dismissible: false },
+    ).then(() => {
+      progressOpen = false;
+    });
+    const shut = () => {
+      if (progressOpen) (closeProgress as (() => void) | null)?.();
+    };
+    let path = reference;
+    try {
+      const target = storageObjectFromUrl(reference);
+      if (target) path = await new StorageDownloadService(files, () => supabase).downloadToDocuments(target);
+    } catch (e) {
+      if (!mounted.current) return;
+      shut();
+      showSnackBar({ message: `Erreur lors du téléchargement de l'image: ${errorText(e)}` });
+      return;
+    }
+    if (!mounted.current) return;
+    shut();
+    void showDialog<void>((close) => (
+      <>
+        <DialogTitle sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
+          <Box sx={{ flex: 1 }}>{`Aperçu ${title}`}</Box>
+          <IconButton aria-label="close" onClick={() => close()}>
+            <CloseIcon />
+          </IconButton>
+        </DialogTitle>
+        <DialogContent>
+          <LocalImage path={path} alt={title} unavailable={<Typography>{path}</Typography>} />
+        </DialogContent>
+      </>
+    ));
+  };
+
+  const editOperation = (row: OperationRow) => {
+    if (!canEdit) return;
+    void showDialog<void>((close) => (
+      <EditOperationDialog
+        row={row}
+        close={close}
+        onSaved={async () => {
+          if (!mounted.current) return;
+          close();
+          await loadOperations(true);
+          if (mounted.current)
+            showSnackBar({ message: 'Opération mise à jour avec succès', durationMs: 4000 });
+        }}
+        isShown={() => mounted.current}
+      />
+    ));
+  };
+
+  const synced = rows.filter((r) => r.local === 0).length;
+  const local = rows.filter((r) => r.local === 1).length;
+  const counters: [number, string, string][] = [
+    [totalCount, 'primary.main', pick(l10n, 'Total opérations', 'Total operations')],
+    [synced, 'green', pick(l10n, 'Synchronisées', 'Synchronized')],
+    [local, 'orange', pick(l10n, 'Locales', 'Local')],
+  ];
+
+  const card = (row: OperationRow, index: number) => {
+    const date = cardDate(row.ts);
+    const newBait = photoReference(row.supabase_nouvel_appat_imgname, row.source_nouvel_appat_imgname);
+    const oldBait = photoReference(row.supabase_ancien_appat_imgname, row.source_ancien_appat_imgname);
+    const newLabel = pick(l10n, 'Nouvel appât', 'New bait');
+    const oldLabel = pick(l10n, 'Ancien appât', 'Old bait');
+    const type = typeof row.type === 'string' ? row.type : '';
+    return (
+      <Accordion
+        key={`${String(row.pavacoid)}-${index}`}
+        sx={{ mx: 1, my: 0.5 }}
+        data-testid="operation-card"
+      >
+        <AccordionSummary expandIcon={canEdit ? undefined : <ExpandMoreIcon />}>
+          <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flex: 1 }}>
+            <TypeIcon type={row.type} />
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontWeight: 'bold' }}>
+                {`Bouée ${String(row.bid ?? '')} - ${TYPE_LABELS[type] ?? 'Type inconnu'}`}
+              </Typography>
+              {date && <Typography variant="body2">{`📅 ${date}`}</Typography>}
+              <Typography variant="body2">{`👤 ${String(row.fisherman_name ?? 'Inconnu')}`}</Typography>
+              <Typography variant="body2">{`🏷️ ${String(row.group_name ?? 'Non assigné')}`}</Typography>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+                {row.local === 0 ? (
+                  <>
+                    <CheckCircleIcon sx={{ color: 'green', fontSize: 16 }} />
+                    <Typography variant="body2" sx={{ color: 'green' }}>
+                      Synchronisé
+                    </Typography>
+                  </>
+                ) : (
+                  <>
+                    <PendingIcon sx={{ color: 'orange', fontSize: 16 }} />
+                    <Typography variant="body2" sx={{ color: 'orange' }}>
+                      Local
+                    </Typography>
+                  </>
+                )}
+                {row.istest === 1 && (
+                  <Box
+                    component="span"
+                    sx={{
+                      ml: 1,
+                      px: 0.75,
+                      borderRadius: 1,
+                      bgcolor: 'red',
+                      color: 'white',
+                      fontWeight: 'bold',
+                      fontSize: 11,
+                    }}
+                  >
+                    TEST
+                  </Box>
+                )}
+              </Box>
+            </Box>
+            {canEdit && (
+              <Tooltip title={pick(l10n, 'Modifier', 'Edit')}>
+                <IconButton
+                  aria-label={pick(l10n, 'Modifier', 'Edit')}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    editOperation(row);
+                  }}
+                >
+                  <EditIcon />
+                </IconButton>
+              </Tooltip>
+            )}
+          </Box>
+        </AccordionSummary>
+        <AccordionDetails>
+          {typeof row.latitude === 'number' && typeof row.longitude === 'number' && (
+            <Typography variant="body2">{`📍 Position: ${row.latitude.toFixed(6)}, ${row.longitude.toFixed(6)}`}</Typography>
+          )}
+          {positive(row.poids) && <Typography variant="body2">{`⚖️ Poids: ${row.poids}g`}</Typography>}
+          {positive(row.depth) && <Typography variant="body2">{`🌊 Profondeur: ${row.depth}m`}</Typography>}
+          {positive(row.reused) && <Typography variant="body2">{`♻️ Réutilisé: ${row.reused}`}</Typography>}
+          {row.buoy_description != null && (
+            <Typography variant="body2">{`🎯 Bouée: ${String(row.buoy_description)}`}</Typography>
+          )}
+          <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+            {newBait !== '' && (
+              <Button startIcon={<ImageIcon />} onClick={() => void previewImage(newBait, newLabel)}>
+                {newLabel}
+              </Button>
+            )}
+            {oldBait !== '' && (
+              <Button startIcon={<ImageOutlinedIcon />} onClick={() => void previewImage(oldBait, oldLabel)}>
+                {oldLabel}
+              </Button>
+            )}
+          </Box>
+        </AccordionDetails>
+      </Accordion>
+    );
+  };
+
+  let body;
+  if (isLoading && rows.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator />
+      </Box>
+    );
+  } else if (rows.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography>{pick(l10n, 'Aucune opération trouvée', 'No operations found')}</Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {rows.map(card)}
+        {hasMore && (
+          <Box sx={{ textAlign: 'center', p: 2 }}>
+            {isLoading ? (
+              <CircularProgressIndicator />
+            ) : (
+              <Button variant="contained" onClick={() => void loadMoreOperations()}>
+                {pick(l10n, 'Charger plus', 'Load more')}
+              </Button>
+            )}
+          </Box>
+        )}
+      </Box>
+    );
+  }
+
+  const refresh = pick(l10n, 'Actualiser', 'Refresh');
+  return (
+    <PageScaffold
+      scroll={false}
+      appBar={
+        <PageAppBar
+          title={pick(l10n, 'Tableau de bord - Opérations VUDUV', 'VUDUV Operations Dashboard')}
+          actions={
+            <Tooltip title={refresh}>
+              <IconButton color="inherit" aria-label={refresh} onClick={() => void loadOperations(true)}>
+                <RefreshIcon />
+              </IconButton>
+            </Tooltip>
+          }
+        />
+      }
+    >
+      <Box
+        sx={{ display: 'flex', justifyContent: 'space-evenly', py: 2, bgcolor: 'rgba(25, 118, 210, 0.1)' }}
+      >
+        {counters.map(([n, color, label]) => (
+          <Box key={label} sx={{ textAlign: 'center' }}>
+            <Typography sx={{ fontSize: 28, fontWeight: 'bold', color }}>{n}</Typography>
+            <Typography variant="body2">{label}</Typography>
+          </Box>
+        ))}
+      </Box>
+      {body}
+    </PageScaffold>
+  );
+}
