@@ -1,10 +1,11 @@
 import { errorText } from '../util/errors';
+import { SameInBothLanguages } from './same_in_both_languages';
 
 /**
  * The English catalogue. Its members fix the catalogue's shape (`AppLocalizations`); texts that
  * carry values are methods whose arguments are appended unchanged after the fixed part.
  */
-export class AppLocalizationsEn {
+export class AppLocalizationsEn extends SameInBothLanguages {
   readonly languageCode: 'en' | 'fr' = 'en';
   readonly isFrench: boolean = false;
 
@@ -395,37 +396,6 @@ export class AppLocalizationsEn {
   readonly commentDeletedSuccessfully = 'Comment deleted successfully';
   errorDeletingComment(message: string): string {
     return `Error deleting comment: ${message}`;
-  }
-
-  // Comment texts that read the same in both languages.
-  readonly commentNotFoundFr = 'Commentaire introuvable';
-  readonly commentContentFr = 'Contenu du commentaire:';
-  readonly noMediaAvailable = 'Aucun média disponible';
-  readonly previewUnavailableFr = 'Aperçu non disponible';
-  readonly noTextEntered = 'Aucun texte saisi';
-  readonly summaryLabelPhoto = 'Photo';
-  readonly summaryLabelVideo = 'Vidéo';
-  readonly summaryLabelAudio = 'Audio';
-  readonly summaryLabelText = 'Commentaire texte';
-  readonly summaryLabelMedia = 'Média';
-  latLon(latitude: string, longitude: string): string {
-    return `Lat: ${latitude}, Lon: ${longitude}`;
-  }
-  positionLine(latitude: string, longitude: string): string {
-    return `Position: ${latitude}, ${longitude}`;
-  }
-  readonly previewTooltip = 'Aperçu';
-  readonly downloadTooltip = 'Télécharger';
-  readonly deleteTooltip = 'Supprimer';
-  readonly fileDownloadedSuccessfully = 'Fichier téléchargé avec succès';
-  errorDownloading(message: string): string {
-    return `Erreur lors du téléchargement: ${message}`;
-  }
-  errorDownloadingPhoto(message: string): string {
-    return `Erreur lors du téléchargement de la photo: ${message}`;
-  }
-  errorLoadingMedia(message: string): string {
-    return `Erreur lors du chargement du média: ${message}`;
   }
 
   // Operation catch form.

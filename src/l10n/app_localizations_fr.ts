@@ -1,8 +1,9 @@
 import { errorText } from '../util/errors';
+import { SameInBothLanguages } from './same_in_both_languages';
 import type { AppLocalizations } from './app_localizations';
 
 /** The French catalogue; `implements` makes a text missing here a compile error. */
-export class AppLocalizationsFr implements AppLocalizations {
+export class AppLocalizationsFr extends SameInBothLanguages implements AppLocalizations {
   readonly languageCode = 'fr';
   readonly isFrench = true;
 
@@ -388,37 +389,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly commentDeletedSuccessfully = 'Commentaire supprimé avec succès';
   errorDeletingComment(message: string): string {
     return `Erreur lors de la suppression du commentaire: ${message}`;
-  }
-
-  // Comment texts that read the same in both languages.
-  readonly commentNotFoundFr = 'Commentaire introuvable';
-  readonly commentContentFr = 'Contenu du commentaire:';
-  readonly noMediaAvailable = 'Aucun média disponible';
-  readonly previewUnavailableFr = 'Aperçu non disponible';
-  readonly noTextEntered = 'Aucun texte saisi';
-  readonly summaryLabelPhoto = 'Photo';
-  readonly summaryLabelVideo = 'Vidéo';
-  readonly summaryLabelAudio = 'Audio';
-  readonly summaryLabelText = 'Commentaire texte';
-  readonly summaryLabelMedia = 'Média';
-  latLon(latitude: string, longitude: string): string {
-    return `Lat: ${latitude}, Lon: ${longitude}`;
-  }
-  positionLine(latitude: string, longitude: string): string {
-    return `Position: ${latitude}, ${longitude}`;
-  }
-  readonly previewTooltip = 'Aperçu';
-  readonly downloadTooltip = 'Télécharger';
-  readonly deleteTooltip = 'Supprimer';
-  readonly fileDownloadedSuccessfully = 'Fichier téléchargé avec succès';
-  errorDownloading(message: string): string {
-    return `Erreur lors du téléchargement: ${message}`;
-  }
-  errorDownloadingPhoto(message: string): string {
-    return `Erreur lors du téléchargement de la photo: ${message}`;
-  }
-  errorLoadingMedia(message: string): string {
-    return `Erreur lors du chargement du média: ${message}`;
   }
 
   // Operation catch form.

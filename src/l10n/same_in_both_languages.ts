@@ -1,0 +1,32 @@
+/** Texts the comment screens show in the same words whatever the language. */
+export class SameInBothLanguages {
+  readonly commentNotFoundFr = 'Commentaire introuvable';
+  readonly commentContentFr = 'Contenu du commentaire:';
+  readonly noMediaAvailable = 'Aucun média disponible';
+  readonly previewUnavailableFr = 'Aperçu non disponible';
+  readonly noTextEntered = 'Aucun texte saisi';
+  readonly summaryLabelPhoto = 'Photo';
+  readonly summaryLabelVideo = 'Vidéo';
+  readonly summaryLabelAudio = 'Audio';
+  readonly summaryLabelText = 'Commentaire texte';
+  readonly summaryLabelMedia = 'Média';
+  latLon(latitude: string, longitude: string): string {
+    return `Lat: ${latitude}, Lon: ${longitude}`;
+  }
+  positionLine(latitude: string, longitude: string): string {
+    return `Position: ${latitude}, ${longitude}`;
+  }
+  readonly previewTooltip = 'Aperçu';
+  readonly downloadTooltip = 'Télécharger';
+  readonly deleteTooltip = 'Supprimer';
+  readonly fileDownloadedSuccessfully = 'Fichier téléchargé avec succès';
+  errorDownloading(message: string): string {
+    return `Erreur lors du téléchargement: ${message}`;
+  }
+  errorDownloadingPhoto(message: string): string {
+    return `Erreur lors du téléchargement de la photo: ${message}`;
+  }
+  errorLoadingMedia(message: string): string {
+    return `Erreur lors du chargement du média: ${message}`;
+  }
+}
