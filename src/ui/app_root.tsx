@@ -12,6 +12,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppLocalizationsScope } from '../l10n/app_localizations_scope';
 import { lookupAppLocalizationsOrDefault, type AppLocalizations } from '../l10n/app_localizations';
+import { toolkitTextsEn, toolkitTextsFr } from '../l10n/toolkit_texts';
 import { browserBackButton, type BackButtonSource } from './back_button';
 import { Navigator, NavigatorProvider } from './navigator';
 import { NavigatorController, type RouteMap } from './navigator_controller';
@@ -20,7 +21,7 @@ import { OverlayHost } from './overlay_host';
 import { ScaffoldMessenger } from './scaffold_messenger';
 import { SnackBarController } from './snack_bar_controller';
 import { createAppTheme } from './theme';
-import { ToolkitTextsContext, toolkitTextsEn, toolkitTextsFr } from './toolkit_texts';
+import { ToolkitTextsContext } from './toolkit_texts';
 import { registerToolkit, type Toolkit } from './toolkit_registry';
 
 export interface AppRootProps {

@@ -1,22 +1,7 @@
 import { createContext, useContext } from 'react';
+import { toolkitTextsEn, type ToolkitTexts } from '../l10n/toolkit_texts';
 
-/** The toolkit's own button and tooltip texts, in the language of the app root. */
-export interface ToolkitTexts {
-  ok: string;
-  cancel: string;
-  close: string;
-  back: string;
-}
-
-export const toolkitTextsEn: ToolkitTexts = { ok: 'OK', cancel: 'Cancel', close: 'Close', back: 'Back' };
-
-export const toolkitTextsFr = {
-  ok: 'OK',
-  cancel: 'Annuler',
-  close: 'Fermer',
-  back: 'Retour',
-} satisfies ToolkitTexts;
-
+/** The toolkit's words in the language of the app root; the words themselves are in `src/l10n`. */
 export const ToolkitTextsContext = createContext<ToolkitTexts>(toolkitTextsEn);
 
 export function useToolkitTexts(): ToolkitTexts {
