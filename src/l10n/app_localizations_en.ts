@@ -2,8 +2,10 @@ import { errorText } from '../util/errors';
 import { SameInBothLanguages } from './same_in_both_languages';
 
 /**
- * The English catalogue. Its members fix the catalogue's shape (`AppLocalizations`); texts that
- * carry values are methods whose arguments are appended unchanged after the fixed part.
+ * The English catalogue. Its members fix the catalogue's shape (`AppLocalizations`): texts are
+ * grouped by screen, each group under a heading that the French catalogue repeats, and a text
+ * that carries values is a method taking them as typed arguments. Texts that read the same in
+ * both languages live in `SameInBothLanguages`, in sections of the same order.
  */
 export class AppLocalizationsEn extends SameInBothLanguages {
   readonly languageCode: 'en' | 'fr' = 'en';
@@ -26,6 +28,9 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly online = 'Online';
   readonly offline = 'Offline';
   readonly area = 'Area:';
+  readonly back = 'Back';
+  readonly unknown = 'Unknown';
+  readonly tryAgain = 'Try Again';
 
   // Root view and language menu.
   readonly appTitleLanding = 'Talvek - Fisheries Management';
@@ -166,7 +171,6 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly phfSubtitle = 'PHF fishing operations';
   readonly comments = 'Comments';
   readonly commentsSubtitle = 'Add notes and comments';
-  readonly back = 'Back';
   readonly returnToDashboard = 'Return to dashboard';
   readonly vuduvOperation = 'VUDUV Operation';
   readonly recentOperations = 'Recent Operations';
@@ -177,7 +181,6 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly failedToCreateOperation = 'Failed to create operation';
   readonly resume = 'Resume:';
   readonly buoyPrefix = 'Buoy: ';
-  readonly unknown = 'Unknown';
   readonly orCreateNewOperation = 'Or create a new operation';
   readonly newVuduvOperation = 'New VUDUV Operation';
   readonly selectBuoy = 'Select a buoy:';
@@ -228,7 +231,6 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly noInternetConnection = 'No Internet Connection';
   readonly profileNeedsInternet = 'Fisherman profile details require an internet connection to display.';
   readonly goToHomepage = 'Go to Homepage';
-  readonly tryAgain = 'Try Again';
   readonly offlineMode = 'Offline Mode';
   readonly showingLocalData = 'Showing data from local storage. Some features may be limited.';
   readonly tryToReconnect = 'Try to reconnect';

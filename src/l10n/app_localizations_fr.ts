@@ -7,6 +7,7 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly languageCode = 'fr';
   readonly isFrench = true;
 
+  // Shared members other screens call by name.
   readonly fid = 'FID';
   error(e: unknown): string {
     return `Erreur: ${errorText(e)}`;
@@ -15,6 +16,7 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
     return `Dernière position : ${latitude}, ${longitude}`;
   }
 
+  // Common words.
   readonly refresh = 'Actualiser';
   readonly cancel = 'Annuler';
   readonly yes = 'Oui';
@@ -22,12 +24,17 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly online = 'En ligne';
   readonly offline = 'Hors ligne';
   readonly area = 'Zone :';
+  readonly back = 'Retour';
+  readonly unknown = 'Inconnu';
+  readonly tryAgain = 'Réessayer';
 
+  // Root view and language menu.
   readonly appTitleLanding = 'Talvek - Gestion des Pêches';
   readonly appTitle = 'Gestion des Groupes de Pêche';
   readonly noDataAvailable = 'Aucune donnée disponible';
   readonly changeLanguage = 'Changer de langue';
 
+  // Sign-in gate.
   readonly signUpTitle = 'Inscription';
   readonly loginTitle = 'Connexion';
   readonly loginPrompt = 'Connectez-vous pour continuer.';
@@ -55,6 +62,7 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
     return `Erreur lors de la déconnexion : ${message}`;
   }
 
+  // Home dashboard.
   readonly checkPermissionChanges = 'Vérifier les changements de permissions';
   readonly limitedAccess = 'Accès limité';
   limitedAccessMessage(name: string): string {
@@ -142,6 +150,7 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
     return `${count} fichier(s) n'ont pas pu être téléchargés et sont toujours en attente.`;
   }
 
+  // Buoy operations menu, VUDUV selection, confirmation and recent operations, PHF placeholder.
   readonly gpsInitializing = 'Initialisation du GPS...';
   readonly checkingPermissions = 'Vérification des permissions...';
   readonly locationPermissionsDenied = 'Permissions de localisation refusées';
@@ -159,7 +168,6 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly phfSubtitle = 'Opérations de pêche PHF';
   readonly comments = 'Commentaires';
   readonly commentsSubtitle = 'Ajouter des notes et commentaires';
-  readonly back = 'Retour';
   readonly returnToDashboard = 'Retourner au tableau de bord';
   readonly vuduvOperation = 'Opération VUDUV';
   readonly recentOperations = 'Opérations récentes';
@@ -170,7 +178,6 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly failedToCreateOperation = "Échec de création de l'opération";
   readonly resume = 'Reprendre :';
   readonly buoyPrefix = 'Bouée: ';
-  readonly unknown = 'Inconnu';
   readonly orCreateNewOperation = 'Ou créer une nouvelle opération';
   readonly newVuduvOperation = 'Nouvelle Opération VUDUV';
   readonly selectBuoy = 'Sélectionnez une bouée:';
@@ -200,6 +207,7 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly photoFeatureComingSoon = 'Fonctionnalité photo à venir';
   readonly videoFeatureComingSoon = 'Fonctionnalité vidéo à venir';
 
+  // Local table browser.
   readonly offlineDatabaseExplorer = 'Explorateur de base de données hors ligne';
   readonly selectTable = 'Sélectionner une table';
   readonly tableLabel = 'Table :';
@@ -209,6 +217,7 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
     return `Aucune donnée dans la table ${table}`;
   }
 
+  // Fisher profile summary.
   errorLoadingData(message: string): string {
     return `Erreur lors du chargement des données : ${message}`;
   }
@@ -220,7 +229,6 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly profileNeedsInternet =
     "Les détails du profil du pêcheur nécessitent une connexion Internet pour s'afficher.";
   readonly goToHomepage = "Aller à la page d'accueil";
-  readonly tryAgain = 'Réessayer';
   readonly offlineMode = 'Mode hors ligne';
   readonly showingLocalData =
     'Affichage des données depuis le stockage local. Certaines fonctionnalités peuvent être limitées.';
@@ -261,6 +269,7 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly callNotifications = "Notifications d'appel";
   readonly savePreferences = 'Enregistrer les préférences';
 
+  // First-run landing pages.
   readonly skip = 'Passer';
   readonly next = 'Suivant';
   readonly getStarted = 'Commencer';
@@ -300,6 +309,7 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
     "Les identifiants d'accès sont fournis par l'administrateur de votre organisation. Contactez votre " +
     "superviseur si vous avez besoin d'un compte.";
 
+  // Comment flow: creation, capture, confirmation and recent comments.
   readonly viewRecentComments = 'Voir les commentaires récents';
   readonly commentGpsHeading = 'Position GPS';
   readonly latitudeLabel = 'Latitude: ';

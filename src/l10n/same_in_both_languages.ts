@@ -1,5 +1,11 @@
-/** Texts the comment screens show in the same words whatever the language. */
+/**
+ * Texts shown in the same words whatever the language: those both languages write alike, and
+ * those the app has in one language only (French for the VUDUV form, English for some events and
+ * dashboard texts), shown as they are. Both catalogues extend this class, so a screen reads these
+ * from its catalogue like any other text. The sections follow the English catalogue's.
+ */
 export class SameInBothLanguages {
+  // Comment flow.
   readonly commentNotFoundFr = 'Commentaire introuvable';
   readonly commentContentFr = 'Contenu du commentaire:';
   readonly noMediaAvailable = 'Aucun média disponible';
