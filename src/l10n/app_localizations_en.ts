@@ -494,4 +494,37 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   catchValidationError(message: string): string {
     return `Validation error: ${message}`;
   }
+
+  // Administration hub.
+  readonly adminTitle = 'Fishing Groups Management';
+  readonly adminFishersTitle = 'Fishers Management';
+  readonly adminFishersDescription = 'Add, edit or remove fishers';
+  readonly adminFishersListTitle = 'Fishers List';
+  readonly adminGroupsTitle = 'Groups Management';
+  readonly adminGroupsDescription = 'Manage groups and their associations';
+  readonly adminBuoysTitle = 'Buoys Management';
+  readonly adminBuoysDescription = 'Administer buoys and their assignments';
+  readonly adminUsersTitle = 'Manage Users';
+  readonly adminUsersDescription = 'Associate app users with fishermen and manage admin rights';
+  readonly adminOrgsTitle = 'Create or Modify Organisation';
+  readonly adminOrgsDescription = 'Add new org or view orgs and their admins';
+
+  // Organisation creation.
+  readonly createOrgTitle = 'Create or Modify Organisation';
+  createOrgLoadError(message: string): string {
+    return `Error loading orgs: ${message}`;
+  }
+  readonly createOrgInvalid = 'Org ID must be 3 letters, name max 30 chars';
+  createOrgError(message: string): string {
+    return `Error creating org: ${message}`;
+  }
+  readonly createOrgNoAdmins = 'No admins';
+  createOrgAdmins(admins: string): string {
+    return `Admins: ${admins}`;
+  }
+  readonly createOrgAddTitle = 'Add Organisation';
+  readonly createOrgIdLabel = 'Org ID (3 letters)';
+  readonly createOrgNameLabel = 'Org Name (max 30 chars)';
+  readonly createOrgConfirm = 'Confirm';
+  readonly createOrgListTitle = 'Organisation List';
 }

@@ -495,4 +495,39 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   catchValidationError(message: string): string {
     return `Erreur validation : ${message}`;
   }
+
+  // Administration hub.
+  readonly adminTitle = 'Gestion des Groupes de Pêche';
+  readonly adminFishersTitle = 'Gestion des pêcheurs';
+  readonly adminFishersDescription = 'Ajouter, modifier ou supprimer des pêcheurs';
+  readonly adminFishersListTitle = 'Liste des Pêcheurs';
+  readonly adminGroupsTitle = 'Gestion des groupes';
+  readonly adminGroupsDescription = 'Gérer les groupes et leurs associations';
+  readonly adminBuoysTitle = 'Gestion des bouées';
+  readonly adminBuoysDescription = 'Administrer les bouées et leurs affectations';
+  readonly adminUsersTitle = 'Gérer les utilisateurs';
+  readonly adminUsersDescription =
+    "Associer les utilisateurs de l'application aux pêcheurs et gérer les droits d'administration";
+  readonly adminOrgsTitle = 'Créer ou Modifier une Organisation';
+  readonly adminOrgsDescription =
+    'Ajouter une nouvelle organisation ou afficher les organisations et leurs administrateurs';
+
+  // Organisation creation.
+  readonly createOrgTitle = 'Créer ou Modifier une Organisation';
+  createOrgLoadError(message: string): string {
+    return `Erreur lors du chargement des organisations : ${message}`;
+  }
+  readonly createOrgInvalid = "L'ID d'organisation doit contenir 3 lettres, nom max 30 caractères";
+  createOrgError(message: string): string {
+    return `Erreur lors de la création de l'organisation : ${message}`;
+  }
+  readonly createOrgNoAdmins = 'Aucun admin';
+  createOrgAdmins(admins: string): string {
+    return `Admins : ${admins}`;
+  }
+  readonly createOrgAddTitle = 'Ajouter une Organisation';
+  readonly createOrgIdLabel = "ID d'Organisation (3 lettres)";
+  readonly createOrgNameLabel = "Nom d'Organisation (max 30 caractères)";
+  readonly createOrgConfirm = 'Confirmer';
+  readonly createOrgListTitle = 'Liste des Organisations';
 }

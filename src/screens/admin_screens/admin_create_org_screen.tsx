@@ -14,7 +14,6 @@ import { CircularProgressIndicator } from '../../ui/progress_indicators';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
-import { pick } from '../event_screens/event_texts';
 
 type OrgRow = Record<string, unknown>;
 
@@ -54,8 +53,7 @@ export function AdminCreateOrgScreen() {
       if (!mounted.current) return;
       setIsLoading(false);
       showSnackBar({
-        message:
-          pick(l10n, 'Erreur lors du chargement des organisations : ', 'Error loading orgs: ') + errorText(e),
+        message: l10n.createOrgLoadError(errorText(e)),
         color: 'error',
       });
     }
@@ -72,11 +70,7 @@ export function AdminCreateOrgScreen() {
     const name = orgName.trim();
     if (code.length !== 3 || name.length < 1 || name.length > 30) {
       showSnackBar({
-        message: pick(
-          l10n,
-          "L'ID d'organisation doit contenir 3 lettres, nom max 30 caractères",
-          'Org ID must be 3 letters, name max 30 chars',
-        ),
+        message: l10n.createOrgInvalid,
         color: 'error',
       });
       return;
@@ -99,9 +93,7 @@ export function AdminCreateOrgScreen() {
     } catch (e) {
       if (mounted.current)
         showSnackBar({
-          message:
-            pick(l10n, "Erreur lors de la création de l'organisation : ", 'Error creating org: ') +
-            errorText(e),
+          message: l10n.createOrgError(errorText(e)),
           color: 'error',
         });
     }
@@ -110,8 +102,8 @@ export function AdminCreateOrgScreen() {
 
   const adminsLine = (row: OrgRow): string => {
     const admins = Array.isArray(row['admin_list']) ? (row['admin_list'] as unknown[]) : [];
-    if (admins.length === 0) return pick(l10n, 'Aucun admin', 'No admins');
-    return pick(l10n, 'Admins : ', 'Admins: ') + admins.map(String).join(', ');
+    if (admins.length === 0) return l10n.createOrgNoAdmins;
+    return l10n.createOrgAdmins(admins.map(String).join(', '));
   };
 
   const body = isLoading ? (
@@ -120,26 +112,26 @@ export function AdminCreateOrgScreen() {
     </Box>
   ) : (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-      <Typography variant="h6">{pick(l10n, 'Ajouter une Organisation', 'Add Organisation')}</Typography>
+      <Typography variant="h6">{l10n.createOrgAddTitle}</Typography>
       <TextField
-        label={pick(l10n, "ID d'Organisation (3 lettres)", 'Org ID (3 letters)')}
+        label={l10n.createOrgIdLabel}
         value={orgId}
         onChange={(e) => setOrgId(e.target.value.slice(0, 3))}
         slotProps={{ htmlInput: { maxLength: 3 } }}
         helperText={`${orgId.length}/3`}
       />
       <TextField
-        label={pick(l10n, "Nom d'Organisation (max 30 caractères)", 'Org Name (max 30 chars)')}
+        label={l10n.createOrgNameLabel}
         value={orgName}
         onChange={(e) => setOrgName(e.target.value.slice(0, 30))}
         slotProps={{ htmlInput: { maxLength: 30 } }}
         helperText={`${orgName.length}/30`}
       />
       <Button variant="contained" onClick={() => void createOrg()}>
-        {pick(l10n, 'Confirmer', 'Confirm')}
+        {l10n.createOrgConfirm}
       </Button>
       <Divider />
-      <Typography variant="h6">{pick(l10n, 'Liste des Organisations', 'Organisation List')}</Typography>
+      <Typography variant="h6">{l10n.createOrgListTitle}</Typography>
       {orgs.map((row, i) => (
         <Card key={`${String(row['org'])}-${i}`} elevation={2}>
           <CardContent>
@@ -155,15 +147,5 @@ export function AdminCreateOrgScreen() {
     </Box>
   );
 
-  return (
-    <PageScaffold
-      appBar={
-        <PageAppBar
-          title={pick(l10n, 'Créer ou Modifier une Organisation', 'Create or Modify Organisation')}
-        />
-      }
-    >
-      {body}
-    </PageScaffold>
-  );
+  return <PageScaffold appBar={<PageAppBar title={l10n.createOrgTitle} />}>{body}</PageScaffold>;
 }

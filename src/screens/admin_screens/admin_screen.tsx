@@ -15,7 +15,6 @@ import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
-import { pick } from '../event_screens/event_texts';
 import { AdminCreateOrgScreen } from './admin_create_org_screen';
 
 export interface AdminScreenProps {
@@ -84,67 +83,49 @@ export function AdminScreen(props: AdminScreenProps) {
   }));
   const orgOrApp = rights.isAppAdmin || rights.isOrgAdmin;
   const open = (page: ReactNode) => () => void nav.push(page);
-  const titled = (fr: string, en: string) => <PlaceholderPage title={pick(l10n, fr, en)} />;
+  const titled = (title: string) => <PlaceholderPage title={title} />;
 
   const cards: NavigationCardProps[] = [
     {
-      title: pick(l10n, 'Gestion des pêcheurs', 'Fishers Management'),
-      description: pick(l10n, 'Ajouter, modifier ou supprimer des pêcheurs', 'Add, edit or remove fishers'),
+      title: l10n.adminFishersTitle,
+      description: l10n.adminFishersDescription,
       icon: <PeopleIcon />,
-      onTap: open(titled('Liste des Pêcheurs', 'Fishers List')),
+      onTap: open(titled(l10n.adminFishersListTitle)),
       enabled: orgOrApp,
     },
     {
-      title: pick(l10n, 'Gestion des groupes', 'Groups Management'),
-      description: pick(
-        l10n,
-        'Gérer les groupes et leurs associations',
-        'Manage groups and their associations',
-      ),
+      title: l10n.adminGroupsTitle,
+      description: l10n.adminGroupsDescription,
       icon: <GroupWorkIcon />,
-      onTap: open(titled('Gestion des groupes', 'Groups Management')),
+      onTap: open(titled(l10n.adminGroupsTitle)),
       enabled: orgOrApp || rights.isGroupAdmin,
     },
     {
-      title: pick(l10n, 'Gestion des bouées', 'Buoys Management'),
-      description: pick(
-        l10n,
-        'Administrer les bouées et leurs affectations',
-        'Administer buoys and their assignments',
-      ),
+      title: l10n.adminBuoysTitle,
+      description: l10n.adminBuoysDescription,
       icon: <AnchorIcon />,
-      onTap: open(titled('Gestion des bouées', 'Buoys Management')),
+      onTap: open(titled(l10n.adminBuoysTitle)),
       enabled: orgOrApp,
     },
     {
-      title: pick(l10n, 'Gérer les utilisateurs', 'Manage Users'),
-      description: pick(
-        l10n,
-        "Associer les utilisateurs de l'application aux pêcheurs et gérer les droits d'administration",
-        'Associate app users with fishermen and manage admin rights',
-      ),
+      title: l10n.adminUsersTitle,
+      description: l10n.adminUsersDescription,
       icon: <AdminPanelSettingsIcon />,
-      onTap: open(titled('Gérer les utilisateurs', 'Manage Users')),
+      onTap: open(titled(l10n.adminUsersTitle)),
       enabled: orgOrApp,
     },
   ];
   if (rights.isAppAdmin)
     cards.push({
-      title: pick(l10n, 'Créer ou Modifier une Organisation', 'Create or Modify Organisation'),
-      description: pick(
-        l10n,
-        'Ajouter une nouvelle organisation ou afficher les organisations et leurs administrateurs',
-        'Add new org or view orgs and their admins',
-      ),
+      title: l10n.adminOrgsTitle,
+      description: l10n.adminOrgsDescription,
       icon: <BusinessIcon />,
       onTap: open(<AdminCreateOrgScreen />),
       enabled: true,
     });
 
   return (
-    <PageScaffold
-      appBar={<PageAppBar title={pick(l10n, 'Gestion des Groupes de Pêche', 'Fishing Groups Management')} />}
-    >
+    <PageScaffold appBar={<PageAppBar title={l10n.adminTitle} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         {cards.map((card) => (
           <NavigationCard key={card.title} {...card} />
