@@ -527,4 +527,33 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly createOrgNameLabel = 'Org Name (max 30 chars)';
   readonly createOrgConfirm = 'Confirm';
   readonly createOrgListTitle = 'Organisation List';
+
+  // Organisation dashboard.
+  readonly orgDashboardTitle = 'Organisation Dashboard';
+  readonly orgDashboardVisibilityNote =
+    'ORG admin see every operation. \nFishermen see only their own operations.';
+  readonly orgDashboardMapTitle = 'Vuduv Map';
+  readonly orgDashboardMapSubtitle = 'View geographical overview of all operations';
+  readonly orgDashboardOperationsTitle = 'VUDUV Operations';
+  readonly orgDashboardOperationsSubtitle = 'Dashboard for VUDUV operations management';
+  readonly orgDashboardCommentsTitle = 'Comments';
+  readonly orgDashboardCommentsSubtitle = 'View and manage operation comments';
+  readonly orgDashboardCommentsPageTitle = 'Comments Dashboard';
+  readonly orgDashboardOperationCatchesTitle = 'Operation Captures';
+  readonly orgDashboardOperationCatchesSubtitle = 'Dashboard for VUDUV operation catches data';
+  readonly orgDashboardEventCatchesTitle = 'Event Captures';
+  readonly orgDashboardEventCatchesSubtitle = 'Dashboard for VUDUV event catches data';
+  readonly orgDashboardEventCatchesPageTitle = 'Catch from Events Dashboard';
+
+  // VUDUV operations dashboard and its edit dialog.
+  readonly operationsDashboardTitle = 'VUDUV Operations Dashboard';
+  readonly operationsDashboardTotal = 'Total operations';
+  readonly operationsDashboardSynced = 'Synchronized';
+  readonly operationsDashboardLocal = 'Local';
+  readonly operationsDashboardNewBait = 'New bait';
+  readonly operationsDashboardOldBait = 'Old bait';
+  readonly operationsDashboardEdit = 'Edit';
+  readonly operationsDashboardEmpty = 'No operations found';
+  readonly operationsDashboardLoadMore = 'Load more';
+  readonly editOperationSave = 'Save';
 }

@@ -530,4 +530,33 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly createOrgNameLabel = "Nom d'Organisation (max 30 caractères)";
   readonly createOrgConfirm = 'Confirmer';
   readonly createOrgListTitle = 'Liste des Organisations';
+
+  // Organisation dashboard.
+  readonly orgDashboardTitle = "Tableau de l'organisation";
+  readonly orgDashboardVisibilityNote =
+    "L'admin ORG voit toutes les opérations. \nLes pêcheurs ne voient que leurs propres opérations.";
+  readonly orgDashboardMapTitle = 'Carte VUDUV';
+  readonly orgDashboardMapSubtitle = 'Vue géographique de toutes les opérations';
+  readonly orgDashboardOperationsTitle = 'Opérations VUDUV';
+  readonly orgDashboardOperationsSubtitle = 'Tableau de bord pour la gestion des opérations VUDUV';
+  readonly orgDashboardCommentsTitle = 'Commentaires';
+  readonly orgDashboardCommentsSubtitle = 'Voir et gérer les commentaires des opérations';
+  readonly orgDashboardCommentsPageTitle = 'Tableau des commentaires';
+  readonly orgDashboardOperationCatchesTitle = "Captures d'opération";
+  readonly orgDashboardOperationCatchesSubtitle = "Tableau de bord des captures d'opérations VUDUV";
+  readonly orgDashboardEventCatchesTitle = "Captures d'événement";
+  readonly orgDashboardEventCatchesSubtitle = "Tableau de bord des captures d'événements VUDUV";
+  readonly orgDashboardEventCatchesPageTitle = 'Captures depuis événements';
+
+  // VUDUV operations dashboard and its edit dialog.
+  readonly operationsDashboardTitle = 'Tableau de bord - Opérations VUDUV';
+  readonly operationsDashboardTotal = 'Total opérations';
+  readonly operationsDashboardSynced = 'Synchronisées';
+  readonly operationsDashboardLocal = 'Locales';
+  readonly operationsDashboardNewBait = 'Nouvel appât';
+  readonly operationsDashboardOldBait = 'Ancien appât';
+  readonly operationsDashboardEdit = 'Modifier';
+  readonly operationsDashboardEmpty = 'Aucune opération trouvée';
+  readonly operationsDashboardLoadMore = 'Charger plus';
+  readonly editOperationSave = 'Sauvegarder';
 }

@@ -5,6 +5,28 @@
  * from its catalogue like any other text. The sections follow the English catalogue's.
  */
 export class SameInBothLanguages {
+  // Shared members.
+  exception(message: string): string {
+    return `Exception: ${message}`;
+  }
+  readonly latitudeField = 'Latitude';
+  readonly longitudeField = 'Longitude';
+  readonly email = 'Email';
+  readonly uuid = 'UUID';
+  fidLine(fid: number): string {
+    return `FID: ${fid}`;
+  }
+
+  // Accessible names of icon buttons.
+  readonly ariaBack = 'back';
+  readonly ariaClose = 'close';
+  readonly ariaRefresh = 'refresh';
+  readonly ariaCamera = 'camera';
+  readonly ariaPlay = 'play';
+  readonly ariaPause = 'pause';
+  readonly ariaStop = 'stop';
+  readonly ariaLoadingPreview = 'loading preview';
+
   // Comment flow.
   readonly commentNotFoundFr = 'Commentaire introuvable';
   readonly commentContentFr = 'Contenu du commentaire:';
@@ -35,4 +57,66 @@ export class SameInBothLanguages {
   errorLoadingMedia(message: string): string {
     return `Erreur lors du chargement du média: ${message}`;
   }
+
+  // Organisation dashboard: the titles of the pages still to be built.
+  readonly orgDashboardMapPageTitle = 'Vuduv Map';
+  readonly orgDashboardOperationCatchesPageTitle = 'Catch from Operations Dashboard';
+
+  // VUDUV operations dashboard and its edit dialog (French only).
+  readonly operationsDashboardTypeDeploy = 'Pose';
+  readonly operationsDashboardTypeRecovery = 'Relève';
+  readonly operationsDashboardTypeUpdate = 'Mise à jour';
+  readonly operationsDashboardTypeUnknown = 'Type inconnu';
+  operationsDashboardLoadError(message: string): string {
+    return `Erreur lors du chargement des opérations: ${message}`;
+  }
+  operationsDashboardLoadingImage(title: string): string {
+    return `Chargement ${title}...`;
+  }
+  readonly operationsDashboardDownloading = 'Téléchargement en cours...';
+  operationsDashboardImageError(message: string): string {
+    return `Erreur lors du téléchargement de l'image: ${message}`;
+  }
+  operationsDashboardPreview(title: string): string {
+    return `Aperçu ${title}`;
+  }
+  readonly operationsDashboardUpdated = 'Opération mise à jour avec succès';
+  operationsDashboardCardTitle(bid: string, type: string): string {
+    return `Bouée ${bid} - ${type}`;
+  }
+  readonly operationsDashboardUnknownFisher = 'Inconnu';
+  readonly operationsDashboardNoGroup = 'Non assigné';
+  readonly operationsDashboardSyncedBadge = 'Synchronisé';
+  readonly operationsDashboardLocalBadge = 'Local';
+  readonly operationsDashboardTestBadge = 'TEST';
+  operationsDashboardPosition(latitude: string, longitude: string): string {
+    return `📍 Position: ${latitude}, ${longitude}`;
+  }
+  operationsDashboardWeight(grams: number): string {
+    return `⚖️ Poids: ${grams}g`;
+  }
+  operationsDashboardDepth(metres: number): string {
+    return `🌊 Profondeur: ${metres}m`;
+  }
+  operationsDashboardReused(times: number): string {
+    return `♻️ Réutilisé: ${times}`;
+  }
+  operationsDashboardBuoy(description: string): string {
+    return `🎯 Bouée: ${description}`;
+  }
+  editOperationError(message: string): string {
+    return `Erreur lors de la mise à jour: ${message}`;
+  }
+  editOperationTitle(pavacoid: string): string {
+    return `Modifier Opération ${pavacoid}`;
+  }
+  readonly editOperationBid = 'BID';
+  readonly editOperationType = 'Type';
+  readonly editOperationOid = 'VUDUV OID';
+  readonly editOperationNoValue = 'N/A';
+  readonly editOperationLatitudeHint = 'Ex: 45.123456';
+  readonly editOperationLongitudeHint = 'Ex: -1.234567';
+  readonly editOperationWeight = 'Poids (g)';
+  readonly editOperationWeightHint = 'Ex: 1500';
+  readonly editOperationLocal = 'Local (non synchronisé)';
 }

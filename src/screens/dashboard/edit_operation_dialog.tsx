@@ -12,7 +12,6 @@ import { useState } from 'react';
 import { supabase } from '../../config/supabase';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { showSnackBar } from '../../ui/scaffold_messenger';
-import { pick } from '../event_screens/event_texts';
 import { errorText, operationUpdate, type OperationRow } from './operation_rows';
 
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -48,8 +47,7 @@ export function EditOperationDialog({
       if (error) throw error;
     } catch (e) {
       setSaving(false);
-      if (isShown())
-        showSnackBar({ message: `Erreur lors de la mise à jour: ${errorText(e)}`, color: 'error' });
+      if (isShown()) showSnackBar({ message: l10n.editOperationError(errorText(e)), color: 'error' });
       return;
     }
     await onSaved();
@@ -60,22 +58,24 @@ export function EditOperationDialog({
       <Typography variant="caption" sx={{ color: 'grey.600' }}>
         {label}
       </Typography>
-      <Typography>{value === null || value === undefined ? 'N/A' : String(value)}</Typography>
+      <Typography>
+        {value === null || value === undefined ? l10n.editOperationNoValue : String(value)}
+      </Typography>
     </Box>
   );
 
   return (
     <>
-      <DialogTitle>{`Modifier Opération ${asText(row.pavacoid)}`}</DialogTitle>
+      <DialogTitle>{l10n.editOperationTitle(asText(row.pavacoid))}</DialogTitle>
       <DialogContent>
-        {info('FID', row.fid)}
-        {info('BID', row.bid)}
-        {info('Type', row.type)}
-        {info('VUDUV OID', row.pavacoid)}
+        {info(l10n.fid, row.fid)}
+        {info(l10n.editOperationBid, row.bid)}
+        {info(l10n.editOperationType, row.type)}
+        {info(l10n.editOperationOid, row.pavacoid)}
         <Divider sx={{ my: 1 }} />
         <TextField
-          label="Latitude"
-          placeholder="Ex: 45.123456"
+          label={l10n.latitudeField}
+          placeholder={l10n.editOperationLatitudeHint}
           value={latitude}
           onChange={(e) => setLatitude(e.target.value)}
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
@@ -83,8 +83,8 @@ export function EditOperationDialog({
           margin="dense"
         />
         <TextField
-          label="Longitude"
-          placeholder="Ex: -1.234567"
+          label={l10n.longitudeField}
+          placeholder={l10n.editOperationLongitudeHint}
           value={longitude}
           onChange={(e) => setLongitude(e.target.value)}
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
@@ -92,8 +92,8 @@ export function EditOperationDialog({
           margin="dense"
         />
         <TextField
-          label="Poids (g)"
-          placeholder="Ex: 1500"
+          label={l10n.editOperationWeight}
+          placeholder={l10n.editOperationWeightHint}
           value={poids}
           onChange={(e) => setPoids(e.target.value)}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
@@ -102,13 +102,13 @@ export function EditOperationDialog({
         />
         <FormControlLabel
           control={<Checkbox checked={local} onChange={(e) => setLocal(e.target.checked)} />}
-          label="Local (non synchronisé)"
+          label={l10n.editOperationLocal}
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{pick(l10n, 'Annuler', 'Cancel')}</Button>
+        <Button onClick={() => close()}>{l10n.cancel}</Button>
         <Button variant="contained" disabled={saving} onClick={() => void save()}>
-          {pick(l10n, 'Sauvegarder', 'Save')}
+          {l10n.editOperationSave}
         </Button>
       </DialogActions>
     </>

@@ -15,7 +15,6 @@ import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
-import { pick } from '../event_screens/event_texts';
 import { VuduvOperationsDashboard } from './vuduv_operations_dashboard';
 
 interface TileProps {
@@ -53,65 +52,41 @@ export function OrgDashboard() {
     {
       color: '#1976d2',
       icon: <MapIcon sx={iconSx} />,
-      title: pick(l10n, 'Carte VUDUV', 'Vuduv Map'),
-      subtitle: pick(
-        l10n,
-        'Vue géographique de toutes les opérations',
-        'View geographical overview of all operations',
-      ),
-      onTap: open(<PlaceholderPage title="Vuduv Map" />),
+      title: l10n.orgDashboardMapTitle,
+      subtitle: l10n.orgDashboardMapSubtitle,
+      onTap: open(<PlaceholderPage title={l10n.orgDashboardMapPageTitle} />),
     },
     {
       color: '#388e3c',
       icon: <PhishingIcon sx={iconSx} />,
-      title: pick(l10n, 'Opérations VUDUV', 'VUDUV Operations'),
-      subtitle: pick(
-        l10n,
-        'Tableau de bord pour la gestion des opérations VUDUV',
-        'Dashboard for VUDUV operations management',
-      ),
+      title: l10n.orgDashboardOperationsTitle,
+      subtitle: l10n.orgDashboardOperationsSubtitle,
       onTap: open(<VuduvOperationsDashboard />),
     },
     {
       color: '#f57c00',
       icon: <CommentIcon sx={iconSx} />,
-      title: pick(l10n, 'Commentaires', 'Comments'),
-      subtitle: pick(
-        l10n,
-        'Voir et gérer les commentaires des opérations',
-        'View and manage operation comments',
-      ),
-      onTap: open(<PlaceholderPage title={pick(l10n, 'Tableau des commentaires', 'Comments Dashboard')} />),
+      title: l10n.orgDashboardCommentsTitle,
+      subtitle: l10n.orgDashboardCommentsSubtitle,
+      onTap: open(<PlaceholderPage title={l10n.orgDashboardCommentsPageTitle} />),
     },
     {
       color: '#00897b',
       icon: <SetMealIcon sx={iconSx} />,
-      title: pick(l10n, "Captures d'opération", 'Operation Captures'),
-      subtitle: pick(
-        l10n,
-        "Tableau de bord des captures d'opérations VUDUV",
-        'Dashboard for VUDUV operation catches data',
-      ),
-      onTap: open(<PlaceholderPage title="Catch from Operations Dashboard" />),
+      title: l10n.orgDashboardOperationCatchesTitle,
+      subtitle: l10n.orgDashboardOperationCatchesSubtitle,
+      onTap: open(<PlaceholderPage title={l10n.orgDashboardOperationCatchesPageTitle} />),
     },
     {
       color: '#3949ab',
       icon: <WavesIcon sx={iconSx} />,
-      title: pick(l10n, "Captures d'événement", 'Event Captures'),
-      subtitle: pick(
-        l10n,
-        "Tableau de bord des captures d'événements VUDUV",
-        'Dashboard for VUDUV event catches data',
-      ),
-      onTap: open(
-        <PlaceholderPage title={pick(l10n, 'Captures depuis événements', 'Catch from Events Dashboard')} />,
-      ),
+      title: l10n.orgDashboardEventCatchesTitle,
+      subtitle: l10n.orgDashboardEventCatchesSubtitle,
+      onTap: open(<PlaceholderPage title={l10n.orgDashboardEventCatchesPageTitle} />),
     },
   ];
   return (
-    <PageScaffold
-      appBar={<PageAppBar title={pick(l10n, "Tableau de l'organisation", 'Organisation Dashboard')} />}
-    >
+    <PageScaffold appBar={<PageAppBar title={l10n.orgDashboardTitle} />}>
       <Box sx={{ p: 2 }}>
         <Box
           sx={(theme) => ({
@@ -122,11 +97,7 @@ export function OrgDashboard() {
           })}
         >
           <Typography sx={{ color: 'grey.700', whiteSpace: 'pre-line' }}>
-            {pick(
-              l10n,
-              "L'admin ORG voit toutes les opérations. \nLes pêcheurs ne voient que leurs propres opérations.",
-              'ORG admin see every operation. \nFishermen see only their own operations.',
-            )}
+            {l10n.orgDashboardVisibilityNote}
           </Typography>
         </Box>
         <Box sx={{ mt: 3 }}>

@@ -21,6 +21,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { supabase } from '../../config/supabase';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { usePlatform } from '../../root/platform_context';
 import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
@@ -31,13 +32,17 @@ import { showSnackBar } from '../../ui/scaffold_messenger';
 import { showDialog } from '../../ui/show_dialog';
 import { useMounted } from '../../ui/use_mounted';
 import { LocalImage } from '../operation_screens/local_image';
-import { pick } from '../event_screens/event_texts';
 import { EditOperationDialog } from './edit_operation_dialog';
 import { cardDate, errorText, photoReference, type OperationRow } from './operation_rows';
 
 const PAGE_SIZE = 10;
 
-const TYPE_LABELS: Record<string, string> = { p: 'Pose', r: 'Relève', u: 'Mise à jour' };
+function typeLabel(l10n: AppLocalizations, type: unknown): string {
+  if (type === 'p') return l10n.operationsDashboardTypeDeploy;
+  if (type === 'r') return l10n.operationsDashboardTypeRecovery;
+  if (type === 'u') return l10n.operationsDashboardTypeUpdate;
+  return l10n.operationsDashboardTypeUnknown;
+}
 
 function TypeIcon({ type }: { type: unknown }) {
   const sx = { fontSize: 40 };
@@ -107,8 +112,7 @@ export function VuduvOperationsDashboard() {
     } catch (e) {
       // A further page that failed is asked for again by the next "Load more", not skipped.
       if (!reset && currentPage.current > 0 && requested === currentPage.current) currentPage.current -= 1;
-      if (mounted.current)
-        showSnackBar({ message: `Erreur lors du chargement des opérations: ${errorText(e)}` });
+      if (mounted.current) showSnackBar({ message: l10n.operationsDashboardLoadError(errorText(e)) });
     } finally {
       loading.current = false;
       if (mounted.current) setIsLoading(false);
@@ -137,14 +141,14 @@ export function VuduvOperationsDashboard() {
         return (
           <>
             <DialogTitle sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
-              <Box sx={{ flex: 1 }}>{`Chargement ${title}...`}</Box>
-              <IconButton aria-label="close" onClick={() => close()}>
+              <Box sx={{ flex: 1 }}>{l10n.operationsDashboardLoadingImage(title)}</Box>
+              <IconButton aria-label={l10n.ariaClose} onClick={() => close()}>
                 <CloseIcon />
               </IconButton>
             </DialogTitle>
             <DialogContent sx={{ textAlign: 'center' }}>
               <CircularProgressIndicator />
-              <Typography sx={{ mt: 2 }}>Téléchargement en cours...</Typography>
+              <Typography sx={{ mt: 2 }}>{l10n.operationsDashboardDownloading}</Typography>
             </DialogContent>
           </>
         );
@@ -163,7 +167,7 @@ export function VuduvOperationsDashboard() {
     } catch (e) {
       if (!mounted.current) return;
       shut();
-      showSnackBar({ message: `Erreur lors du téléchargement de l'image: ${errorText(e)}` });
+      showSnackBar({ message: l10n.operationsDashboardImageError(errorText(e)) });
       return;
     }
     if (!mounted.current) return;
@@ -171,8 +175,8 @@ export function VuduvOperationsDashboard() {
     void showDialog<void>((close) => (
       <>
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
-          <Box sx={{ flex: 1 }}>{`Aperçu ${title}`}</Box>
-          <IconButton aria-label="close" onClick={() => close()}>
+          <Box sx={{ flex: 1 }}>{l10n.operationsDashboardPreview(title)}</Box>
+          <IconButton aria-label={l10n.ariaClose} onClick={() => close()}>
             <CloseIcon />
           </IconButton>
         </DialogTitle>
@@ -193,8 +197,7 @@ export function VuduvOperationsDashboard() {
           if (!mounted.current) return;
           close();
           await loadOperations(true);
-          if (mounted.current)
-            showSnackBar({ message: 'Opération mise à jour avec succès', durationMs: 4000 });
+          if (mounted.current) showSnackBar({ message: l10n.operationsDashboardUpdated, durationMs: 4000 });
         }}
         isShown={() => mounted.current}
       />
@@ -204,18 +207,17 @@ export function VuduvOperationsDashboard() {
   const synced = rows.filter((r) => r.local === 0).length;
   const local = rows.filter((r) => r.local === 1).length;
   const counters: [number, string, string][] = [
-    [totalCount, 'primary.main', pick(l10n, 'Total opérations', 'Total operations')],
-    [synced, 'green', pick(l10n, 'Synchronisées', 'Synchronized')],
-    [local, 'orange', pick(l10n, 'Locales', 'Local')],
+    [totalCount, 'primary.main', l10n.operationsDashboardTotal],
+    [synced, 'green', l10n.operationsDashboardSynced],
+    [local, 'orange', l10n.operationsDashboardLocal],
   ];
 
   const card = (row: OperationRow, index: number) => {
     const date = cardDate(row.ts);
     const newBait = photoReference(row.supabase_nouvel_appat_imgname, row.source_nouvel_appat_imgname);
     const oldBait = photoReference(row.supabase_ancien_appat_imgname, row.source_ancien_appat_imgname);
-    const newLabel = pick(l10n, 'Nouvel appât', 'New bait');
-    const oldLabel = pick(l10n, 'Ancien appât', 'Old bait');
-    const type = typeof row.type === 'string' ? row.type : '';
+    const newLabel = l10n.operationsDashboardNewBait;
+    const oldLabel = l10n.operationsDashboardOldBait;
     return (
       <Accordion
         key={`${String(row.pavacoid)}-${index}`}
@@ -227,24 +229,24 @@ export function VuduvOperationsDashboard() {
             <TypeIcon type={row.type} />
             <Box sx={{ flex: 1 }}>
               <Typography sx={{ fontWeight: 'bold' }}>
-                {`Bouée ${String(row.bid ?? '')} - ${TYPE_LABELS[type] ?? 'Type inconnu'}`}
+                {l10n.operationsDashboardCardTitle(String(row.bid ?? ''), typeLabel(l10n, row.type))}
               </Typography>
               {date && <Typography variant="body2">{`📅 ${date}`}</Typography>}
-              <Typography variant="body2">{`👤 ${String(row.fisherman_name ?? 'Inconnu')}`}</Typography>
-              <Typography variant="body2">{`🏷️ ${String(row.group_name ?? 'Non assigné')}`}</Typography>
+              <Typography variant="body2">{`👤 ${String(row.fisherman_name ?? l10n.operationsDashboardUnknownFisher)}`}</Typography>
+              <Typography variant="body2">{`🏷️ ${String(row.group_name ?? l10n.operationsDashboardNoGroup)}`}</Typography>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
                 {row.local === 0 ? (
                   <>
                     <CheckCircleIcon sx={{ color: 'green', fontSize: 16 }} />
                     <Typography variant="body2" sx={{ color: 'green' }}>
-                      Synchronisé
+                      {l10n.operationsDashboardSyncedBadge}
                     </Typography>
                   </>
                 ) : (
                   <>
                     <PendingIcon sx={{ color: 'orange', fontSize: 16 }} />
                     <Typography variant="body2" sx={{ color: 'orange' }}>
-                      Local
+                      {l10n.operationsDashboardLocalBadge}
                     </Typography>
                   </>
                 )}
@@ -261,15 +263,15 @@ export function VuduvOperationsDashboard() {
                       fontSize: 11,
                     }}
                   >
-                    TEST
+                    {l10n.operationsDashboardTestBadge}
                   </Box>
                 )}
               </Box>
             </Box>
             {canEdit && (
-              <Tooltip title={pick(l10n, 'Modifier', 'Edit')}>
+              <Tooltip title={l10n.operationsDashboardEdit}>
                 <IconButton
-                  aria-label={pick(l10n, 'Modifier', 'Edit')}
+                  aria-label={l10n.operationsDashboardEdit}
                   onClick={(e) => {
                     e.stopPropagation();
                     editOperation(row);
@@ -283,13 +285,23 @@ export function VuduvOperationsDashboard() {
         </AccordionSummary>
         <AccordionDetails>
           {typeof row.latitude === 'number' && typeof row.longitude === 'number' && (
-            <Typography variant="body2">{`📍 Position: ${row.latitude.toFixed(6)}, ${row.longitude.toFixed(6)}`}</Typography>
+            <Typography variant="body2">
+              {l10n.operationsDashboardPosition(row.latitude.toFixed(6), row.longitude.toFixed(6))}
+            </Typography>
           )}
-          {positive(row.poids) && <Typography variant="body2">{`⚖️ Poids: ${row.poids}g`}</Typography>}
-          {positive(row.depth) && <Typography variant="body2">{`🌊 Profondeur: ${row.depth}m`}</Typography>}
-          {positive(row.reused) && <Typography variant="body2">{`♻️ Réutilisé: ${row.reused}`}</Typography>}
+          {positive(row.poids) && (
+            <Typography variant="body2">{l10n.operationsDashboardWeight(row.poids)}</Typography>
+          )}
+          {positive(row.depth) && (
+            <Typography variant="body2">{l10n.operationsDashboardDepth(row.depth)}</Typography>
+          )}
+          {positive(row.reused) && (
+            <Typography variant="body2">{l10n.operationsDashboardReused(row.reused)}</Typography>
+          )}
           {row.buoy_description != null && (
-            <Typography variant="body2">{`🎯 Bouée: ${String(row.buoy_description)}`}</Typography>
+            <Typography variant="body2">
+              {l10n.operationsDashboardBuoy(String(row.buoy_description))}
+            </Typography>
           )}
           <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
             {newBait !== '' && (
@@ -318,7 +330,7 @@ export function VuduvOperationsDashboard() {
   } else if (rows.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>{pick(l10n, 'Aucune opération trouvée', 'No operations found')}</Typography>
+        <Typography>{l10n.operationsDashboardEmpty}</Typography>
       </Box>
     );
   } else {
@@ -331,7 +343,7 @@ export function VuduvOperationsDashboard() {
               <CircularProgressIndicator />
             ) : (
               <Button variant="contained" onClick={() => void loadMoreOperations()}>
-                {pick(l10n, 'Charger plus', 'Load more')}
+                {l10n.operationsDashboardLoadMore}
               </Button>
             )}
           </Box>
@@ -340,13 +352,13 @@ export function VuduvOperationsDashboard() {
     );
   }
 
-  const refresh = pick(l10n, 'Actualiser', 'Refresh');
+  const refresh = l10n.refresh;
   return (
     <PageScaffold
       scroll={false}
       appBar={
         <PageAppBar
-          title={pick(l10n, 'Tableau de bord - Opérations VUDUV', 'VUDUV Operations Dashboard')}
+          title={l10n.operationsDashboardTitle}
           actions={
             <Tooltip title={refresh}>
               <IconButton color="inherit" aria-label={refresh} onClick={() => void loadOperations(true)}>
