@@ -495,6 +495,89 @@ export class AppLocalizationsEn extends SameInBothLanguages {
     return `Validation error: ${message}`;
   }
 
+  // Open events, their sheet and the replies.
+  readonly eventsTitle = 'Events';
+  readonly eventsSimulateMiEmail = 'Simulate MI Email';
+  readonly eventsViewHistory = 'View History';
+  readonly eventsTryLater = 'Try later for new events';
+  readonly eventsViewHistorical = 'View Historical Events';
+  eventHeading(eventId: number, bid: string): string {
+    return `Event #${eventId} - ${bid}`;
+  }
+  readonly eventPositionNotAvailable = 'Position not available';
+  eventStartedAt(when: string): string {
+    return `Started at: ${when}`;
+  }
+  eventArea(area: string): string {
+    return `Area: ${area}`;
+  }
+  eventStatus(status: string): string {
+    return `Status: ${status}`;
+  }
+  readonly eventStatusClosed = 'Closed';
+  readonly eventStatusActive = 'Active';
+  readonly eventBuoyFishermen = 'Fishermen associated with this buoy:';
+  eventHandledBy(name: string): string {
+    return `Event being handled by ${name}`;
+  }
+  readonly eventAccept = 'accept';
+  readonly eventDecline = 'decline';
+  readonly eventEndedAt = 'Ended at:';
+  eventEndedAtTime(when: string): string {
+    return `Ended at: ${when}`;
+  }
+  readonly eventStillActive = 'Event still active';
+  eventGroup(groupName: string): string {
+    return `Group: ${groupName}`;
+  }
+  readonly eventIsClosed = 'Event closed';
+  readonly eventIsNotClosed = 'Event not closed';
+
+  // Recent events.
+  readonly recentEventsTitle = 'Recent Events';
+  readonly recentEventsNotAuthenticated = 'User not authenticated';
+  readonly recentEventsNoFisherId = 'No fisherman ID found in session. Please login again.';
+  recentEventsLoadError(message: string): string {
+    return `Error loading events: ${message}`;
+  }
+  readonly recentEventsEmpty = 'No events history';
+  recentEventTitle(bid: string, area: string): string {
+    return `Buoy ${bid} - Area: ${area}`;
+  }
+  recentEventStart(when: string): string {
+    return `Start: ${when}`;
+  }
+  recentEventEnd(when: string): string {
+    return `| End: ${when}`;
+  }
+  readonly recentEventsLoadMore = 'Load More Events';
+
+  // Fake MI e-mail simulator.
+  readonly fakeMiEmailTitle = 'Fake MI Email Simulator';
+  readonly fakeMiEmailNotAuthenticated = 'User not authenticated';
+  fakeMiEmailUserInfoError(message: string): string {
+    return `Error loading user info: ${message}`;
+  }
+  readonly fakeMiEmailSelectBuoyFirst = 'Please select a buoy';
+  readonly fakeMiEmailInvalidPosition = 'Invalid latitude or longitude';
+  fakeMiEmailSent(bid: string, reply: string): string {
+    return `Email faked for buoy ${bid} : ${reply}`;
+  }
+  fakeMiEmailSendError(message: string): string {
+    return `fake_mi_email_for_buoy Error creating event: ${message}`;
+  }
+  readonly fakeMiEmailNoBuoys = 'No buoys available';
+  readonly fakeMiEmailNoBuoysInSystem = 'There are no buoys in the system.';
+  readonly fakeMiEmailNoBuoysOfYours = 'You have no buoys associated with your account.';
+  readonly fakeMiEmailGoBack = 'Go Back';
+  readonly fakeMiEmailIntro =
+    'This screen allows you to simulate a Marine Instruments email alert for a buoy.';
+  readonly fakeMiEmailSelectBuoy = 'Select a buoy:';
+  readonly fakeMiEmailSearchBuoys = 'Search buoys...';
+  readonly fakeMiEmailUseCurrentPosition = 'Use Current Position';
+  readonly fakeMiEmailSend = 'Send Fake MI Email Alert';
+  readonly fakeMiEmailAdminMode = 'Admin mode: You can select any buoy in the system.';
+
   // Administration hub.
   readonly adminTitle = 'Fishing Groups Management';
   readonly adminFishersTitle = 'Fishers Management';

@@ -496,6 +496,89 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
     return `Erreur validation : ${message}`;
   }
 
+  // Open events, their sheet and the replies.
+  readonly eventsTitle = 'Evenement';
+  readonly eventsSimulateMiEmail = 'Simuler email MI';
+  readonly eventsViewHistory = "Voir l'Historique";
+  readonly eventsTryLater = 'Essayer plus tard';
+  readonly eventsViewHistorical = 'Voir les Événements Historiques';
+  eventHeading(eventId: number, bid: string): string {
+    return `Événement #${eventId} - ${bid}`;
+  }
+  readonly eventPositionNotAvailable = 'Position non disponible';
+  eventStartedAt(when: string): string {
+    return `Commencé à : ${when}`;
+  }
+  eventArea(area: string): string {
+    return `Zone : ${area}`;
+  }
+  eventStatus(status: string): string {
+    return `Statut : ${status}`;
+  }
+  readonly eventStatusClosed = 'Terminé';
+  readonly eventStatusActive = 'Actif';
+  readonly eventBuoyFishermen = 'Pêcheurs associés à cette bouée:';
+  eventHandledBy(name: string): string {
+    return `Événement pris en charge par ${name}`;
+  }
+  readonly eventAccept = 'accepter';
+  readonly eventDecline = 'refuser';
+  readonly eventEndedAt = 'Terminé à :';
+  eventEndedAtTime(when: string): string {
+    return `Terminé à : ${when}`;
+  }
+  readonly eventStillActive = 'Événement encore actif';
+  eventGroup(groupName: string): string {
+    return `Groupe : ${groupName}`;
+  }
+  readonly eventIsClosed = 'Événement fermé';
+  readonly eventIsNotClosed = 'Événement non fermé';
+
+  // Recent events.
+  readonly recentEventsTitle = 'Événements Récents';
+  readonly recentEventsNotAuthenticated = 'Utilisateur non authentifié';
+  readonly recentEventsNoFisherId = 'Aucun ID de pêcheur trouvé dans la session. Veuillez vous reconnecter.';
+  recentEventsLoadError(message: string): string {
+    return `Erreur lors du chargement des événements : ${message}`;
+  }
+  readonly recentEventsEmpty = "Pas d'historique d'événements";
+  recentEventTitle(bid: string, area: string): string {
+    return `Bouée ${bid} - Zone : ${area}`;
+  }
+  recentEventStart(when: string): string {
+    return `Début : ${when}`;
+  }
+  recentEventEnd(when: string): string {
+    return `| Fin : ${when}`;
+  }
+  readonly recentEventsLoadMore = "Charger Plus d'Événements";
+
+  // Fake MI e-mail simulator.
+  readonly fakeMiEmailTitle = 'Simulateur Email MI';
+  readonly fakeMiEmailNotAuthenticated = 'Utilisateur non authentifié';
+  fakeMiEmailUserInfoError(message: string): string {
+    return `Erreur chargement info utilisateur: ${message}`;
+  }
+  readonly fakeMiEmailSelectBuoyFirst = 'Veuillez sélectionner une bouée';
+  readonly fakeMiEmailInvalidPosition = 'Latitude ou longitude invalide';
+  fakeMiEmailSent(bid: string, reply: string): string {
+    return `Email factice pour la bouée ${bid} : ${reply}`;
+  }
+  fakeMiEmailSendError(message: string): string {
+    return `Erreur fake_mi_email_for_buoy: ${message}`;
+  }
+  readonly fakeMiEmailNoBuoys = 'Aucune bouée disponible';
+  readonly fakeMiEmailNoBuoysInSystem = "Il n'y a pas de bouées dans le système.";
+  readonly fakeMiEmailNoBuoysOfYours = "Vous n'avez aucune bouée associée à votre compte.";
+  readonly fakeMiEmailGoBack = 'Retour';
+  readonly fakeMiEmailIntro =
+    'Cet écran vous permet de simuler une alerte email Marine Instruments pour une bouée.';
+  readonly fakeMiEmailSelectBuoy = 'Sélectionnez une bouée:';
+  readonly fakeMiEmailSearchBuoys = 'Rechercher des bouées...';
+  readonly fakeMiEmailUseCurrentPosition = 'Utiliser la position actuelle';
+  readonly fakeMiEmailSend = 'Envoyer une alerte email MI factice';
+  readonly fakeMiEmailAdminMode = "Mode admin : Vous pouvez sélectionner n'importe quelle bouée du système.";
+
   // Administration hub.
   readonly adminTitle = 'Gestion des Groupes de Pêche';
   readonly adminFishersTitle = 'Gestion des pêcheurs';

@@ -58,6 +58,48 @@ export class SameInBothLanguages {
     return `Erreur lors du chargement du média: ${message}`;
   }
 
+  // Open events, their sheet and the replies (English only).
+  readonly eventsNotAuthenticated = 'User not authenticated';
+  readonly eventsNoFisherId = 'No fisherman ID found in session. Please login again.';
+  eventsLoadError(message: string): string {
+    return `Error loading events: ${message}`;
+  }
+  readonly eventsEmpty = 'No event available';
+  eventsItemTitle(bid: string, area: string): string {
+    return `Buoy ${bid} - Area: ${area}`;
+  }
+  eventsItemStartedAt(when: string): string {
+    return `Started at: ${when}`;
+  }
+  readonly eventsItemUnknownStart = 'Unknown';
+  readonly eventsReplyNoFisherId = 'noFishermanId';
+  readonly eventsReplyNotAuthenticated = 'notAuthenticated';
+  readonly eventsReplyAccepted = 'eventAccepted';
+  readonly eventsReplyDeclined = 'eventDeclined';
+  readonly eventsReplyAlertSent = ' - Alert notification sent successfully';
+  eventsReplyFailed(failure: string): string {
+    return `Failed to load events: ${failure}`;
+  }
+  openEventGroup(groupName: string): string {
+    return `Group: ${groupName}`;
+  }
+  openEventUnknownFisherman(fid: number): string {
+    return `Unknown fisherman (ID: ${fid})`;
+  }
+  openEventPhone(phone: string): string {
+    return `Phone: ${phone}`;
+  }
+
+  // Fake MI e-mail simulator.
+  readonly fakeMiEmailPosition = 'Position:';
+  readonly fakeMiEmailSendNotAuthenticated = 'User not authenticated';
+  fakeMiEmailSendRefused(reply: string): string {
+    return `Error fake_mi_email_for_buoy: ${reply}`;
+  }
+  fakeMiEmailBinaryReply(size: number): string {
+    return `[${size} bytes]`;
+  }
+
   // Organisation dashboard: the titles of the pages still to be built.
   readonly orgDashboardMapPageTitle = 'Vuduv Map';
   readonly orgDashboardOperationCatchesPageTitle = 'Catch from Operations Dashboard';
@@ -120,3 +162,10 @@ export class SameInBothLanguages {
   readonly editOperationWeightHint = 'Ex: 1500';
   readonly editOperationLocal = 'Local (non synchronisé)';
 }
+
+/**
+ * The texts above for code that has no catalogue at hand: pure form logic, a model's fallback
+ * name, the start-up failure page. A text that comes to differ by language moves to the two
+ * catalogues, and its callers then take the catalogue.
+ */
+export const sameInBothLanguages = new SameInBothLanguages();

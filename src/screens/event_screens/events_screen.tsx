@@ -34,7 +34,7 @@ import { Logger } from '../../util/logger';
 import { ErrorView } from './error_view';
 import { hasBackendSession } from './has_backend_session';
 import { OpenEventSheet } from './open_event_sheet';
-import { pick, shortEventTime } from './event_texts';
+import { shortEventTime } from './event_texts';
 import { FakeMIEmailScreen } from './fake_mi_email_screen';
 import { RecentEventsScreen } from './recent_events_screen';
 
@@ -57,7 +57,7 @@ export function EventsScreen() {
       if (!(await hasBackendSession())) {
         if (mounted.current) {
           setLoading(false);
-          setError('User not authenticated');
+          setError(l10n.eventsNotAuthenticated);
         }
         return;
       }
@@ -65,7 +65,7 @@ export function EventsScreen() {
       if (!mounted.current) return;
       if (id === null) {
         setLoading(false);
-        setError('No fisherman ID found in session. Please login again.');
+        setError(l10n.eventsNoFisherId);
         return;
       }
       fid.current = id;
@@ -76,7 +76,7 @@ export function EventsScreen() {
     } catch (e) {
       if (!mounted.current) return;
       setLoading(false);
-      setError(`Error loading events: ${errorText(e)}`);
+      setError(l10n.eventsLoadError(errorText(e)));
     }
   };
 
@@ -92,12 +92,12 @@ export function EventsScreen() {
   const respondToEvent = async (event: Event, accept: boolean, closeSheet: () => void): Promise<void> => {
     if (replying.current) return;
     if (fid.current === null) {
-      showSnackBar({ message: 'noFishermanId' });
+      showSnackBar({ message: l10n.eventsReplyNoFisherId });
       return;
     }
     const uuid = await currentAuthUserId();
     if (uuid === null) {
-      showSnackBar({ message: 'notAuthenticated' });
+      showSnackBar({ message: l10n.eventsReplyNotAuthenticated });
       return;
     }
     replying.current = true;
@@ -108,13 +108,12 @@ export function EventsScreen() {
         : await service.declineEvent(event.eventId, fid.current, event.bid, uuid);
       if (!mounted.current) return;
       if (result.success) {
-        let message = accept ? 'eventAccepted' : 'eventDeclined';
-        if ('edgeSuccess' in result && result.edgeSuccess)
-          message += ' - Alert notification sent successfully';
+        let message = accept ? l10n.eventsReplyAccepted : l10n.eventsReplyDeclined;
+        if ('edgeSuccess' in result && result.edgeSuccess) message += l10n.eventsReplyAlertSent;
         showSnackBar({ message, durationMs: 3000, color: accept ? 'success' : 'warning' });
       } else {
         const failure = 'error' in result ? result.error : '';
-        showSnackBar({ message: `Failed to load events: ${failure}`, color: 'error' });
+        showSnackBar({ message: l10n.eventsReplyFailed(failure), color: 'error' });
       }
       closeSheet();
     } catch (e) {
@@ -150,18 +149,13 @@ export function EventsScreen() {
           <CircularProgressIndicator />
         </Box>
       );
-    if (error !== null)
-      return (
-        <ErrorView message={error} retryLabel={pick(l10n, 'Réessayer', 'Try Again')} onRetry={loadEvents} />
-      );
+    if (error !== null) return <ErrorView message={error} retryLabel={l10n.tryAgain} onRetry={loadEvents} />;
     if (events.length === 0)
       return (
         <Box sx={{ textAlign: 'center', py: 8 }}>
           <EventAvailableIcon color="primary" sx={{ fontSize: 80 }} />
-          <Typography variant="h6">No event available</Typography>
-          <Typography color="text.secondary">
-            {pick(l10n, 'Essayer plus tard', 'Try later for new events')}
-          </Typography>
+          <Typography variant="h6">{l10n.eventsEmpty}</Typography>
+          <Typography color="text.secondary">{l10n.eventsTryLater}</Typography>
         </Box>
       );
     return (
@@ -179,8 +173,10 @@ export function EventsScreen() {
                   </Avatar>
                 </ListItemAvatar>
                 <ListItemText
-                  primary={`Buoy ${event.bid} - Area: ${event.area}`}
-                  secondary={`Started at: ${event.startatTs ? shortEventTime(event.startatTs) : 'Unknown'}`}
+                  primary={l10n.eventsItemTitle(event.bid, event.area)}
+                  secondary={l10n.eventsItemStartedAt(
+                    event.startatTs ? shortEventTime(event.startatTs) : l10n.eventsItemUnknownStart,
+                  )}
                 />
                 <ArrowForwardIosIcon fontSize="small" />
               </ListItemButton>
@@ -189,7 +185,7 @@ export function EventsScreen() {
         </List>
         <Box sx={{ textAlign: 'center', p: 2 }}>
           <Button variant="contained" startIcon={<HistoryIcon />} onClick={viewHistoricalEvents}>
-            {pick(l10n, 'Voir les Événements Historiques', 'View Historical Events')}
+            {l10n.eventsViewHistorical}
           </Button>
         </Box>
       </>
@@ -200,20 +196,20 @@ export function EventsScreen() {
     <PageScaffold
       appBar={
         <PageAppBar
-          title={pick(l10n, 'Evenement', 'Events')}
+          title={l10n.eventsTitle}
           actions={
             <>
-              <Tooltip title={pick(l10n, 'Simuler email MI', 'Simulate MI Email')}>
+              <Tooltip title={l10n.eventsSimulateMiEmail}>
                 <IconButton color="inherit" onClick={() => void nav.push(<FakeMIEmailScreen />)}>
                   <EmailIcon />
                 </IconButton>
               </Tooltip>
-              <Tooltip title={pick(l10n, "Voir l'Historique", 'View History')}>
+              <Tooltip title={l10n.eventsViewHistory}>
                 <IconButton color="inherit" onClick={viewHistoricalEvents}>
                   <HistoryIcon />
                 </IconButton>
               </Tooltip>
-              <IconButton color="inherit" aria-label="refresh" onClick={() => void loadEvents()}>
+              <IconButton color="inherit" aria-label={l10n.ariaRefresh} onClick={() => void loadEvents()}>
                 <RefreshIcon />
               </IconButton>
             </>

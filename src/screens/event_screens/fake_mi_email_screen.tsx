@@ -10,6 +10,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import WarningIcon from '@mui/icons-material/Warning';
 import { supabase } from '../../config/supabase';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { sameInBothLanguages } from '../../l10n/same_in_both_languages';
 import { currentAuthUserId } from '../../services/current_auth_user';
 import { UserSessionService } from '../../services/user_session_service';
 import { useNavigator } from '../../ui/navigator';
@@ -21,7 +22,6 @@ import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { useCurrentPosition } from '../operation_screens/use_current_position';
-import { pick } from './event_texts';
 import { hasBackendSession } from './has_backend_session';
 
 const FUNCTION_NAME = 'fake_mi_email_for_buoy';
@@ -42,14 +42,14 @@ export function matchingBuoys(ids: readonly string[], typed: string): string[] {
 
 function dataText(data: unknown): string {
   if (typeof data === 'string') return data;
-  if (data instanceof Blob) return `[${data.size} bytes]`;
+  if (data instanceof Blob) return sameInBothLanguages.fakeMiEmailBinaryReply(data.size);
   return JSON.stringify(data) ?? String(data);
 }
 
 /** Raised for the failures found by this screen itself; reads like its own message prefix. */
 class SendFailure extends Error {
   override toString(): string {
-    return `Exception: ${this.message}`;
+    return sameInBothLanguages.exception(this.message);
   }
 }
 
@@ -92,7 +92,7 @@ export function FakeMIEmailScreen() {
       try {
         if (!(await hasBackendSession())) {
           if (!mounted.current) return;
-          showSnackBar({ message: pick(l10n, 'Utilisateur non authentifié', 'User not authenticated') });
+          showSnackBar({ message: l10n.fakeMiEmailNotAuthenticated });
           nav.pop();
           return;
         }
@@ -110,7 +110,7 @@ export function FakeMIEmailScreen() {
         if (!mounted.current) return;
         setLoading(false);
         showSnackBar({
-          message: `${pick(l10n, 'Erreur chargement info utilisateur: ', 'Error loading user info: ')}${errorText(e)}`,
+          message: l10n.fakeMiEmailUserInfoError(errorText(e)),
         });
       }
     })();
@@ -121,41 +121,37 @@ export function FakeMIEmailScreen() {
   const sendFakeMIEmail = async () => {
     if (sending) return;
     if (selected === null) {
-      showSnackBar({ message: pick(l10n, 'Veuillez sélectionner une bouée', 'Please select a buoy') });
+      showSnackBar({ message: l10n.fakeMiEmailSelectBuoyFirst });
       return;
     }
     const lat = parseDecimal(latitude);
     const lon = parseDecimal(longitude);
     if (lat === null || lon === null) {
-      showSnackBar({
-        message: pick(l10n, 'Latitude ou longitude invalide', 'Invalid latitude or longitude'),
-      });
+      showSnackBar({ message: l10n.fakeMiEmailInvalidPosition });
       return;
     }
     const bid = selected;
     setSending(true);
     try {
       const uuid = await currentAuthUserId();
-      if (uuid === null) throw new SendFailure('User not authenticated');
+      if (uuid === null) throw new SendFailure(l10n.fakeMiEmailSendNotAuthenticated);
       const { data, error, response } = await supabase.functions.invoke(FUNCTION_NAME, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: { uuid, bid, lat, lon },
       });
       if (error) throw error;
-      if (response?.status !== 200) throw new SendFailure(`Error fake_mi_email_for_buoy: ${dataText(data)}`);
+      if (response?.status !== 200) throw new SendFailure(l10n.fakeMiEmailSendRefused(dataText(data)));
       if (mounted.current)
         showSnackBar({
-          message: `${pick(l10n, 'Email factice pour la bouée ', 'Email faked for buoy ')}${bid} : ${dataText(data)}`,
+          message: l10n.fakeMiEmailSent(bid, dataText(data)),
           color: 'success',
         });
     } catch (e) {
       debugPrint(`Exception in _sendFakeMIEmail: ${String(e)}`);
       if (mounted.current)
         showSnackBar({
-          message: `${pick(l10n, 'Erreur fake_mi_email_for_buoy: ', 'fake_mi_email_for_buoy Error creating event: ')}${
-            e instanceof SendFailure ? e.toString() : errorText(e)
-          }`,
+          message: l10n.fakeMiEmailSendError(e instanceof SendFailure ? e.toString() : errorText(e)),
           color: 'error',
         });
     } finally {
@@ -166,36 +162,18 @@ export function FakeMIEmailScreen() {
   const emptyBuoysList = () => (
     <Box sx={{ textAlign: 'center', p: 4 }}>
       <WarningIcon sx={{ color: 'orange', fontSize: 60 }} />
-      <Typography sx={{ fontWeight: 'bold', my: 1 }}>
-        {pick(l10n, 'Aucune bouée disponible', 'No buoys available')}
-      </Typography>
-      <Typography>
-        {orgAdmin
-          ? pick(l10n, "Il n'y a pas de bouées dans le système.", 'There are no buoys in the system.')
-          : pick(
-              l10n,
-              "Vous n'avez aucune bouée associée à votre compte.",
-              'You have no buoys associated with your account.',
-            )}
-      </Typography>
+      <Typography sx={{ fontWeight: 'bold', my: 1 }}>{l10n.fakeMiEmailNoBuoys}</Typography>
+      <Typography>{orgAdmin ? l10n.fakeMiEmailNoBuoysInSystem : l10n.fakeMiEmailNoBuoysOfYours}</Typography>
       <Button sx={{ mt: 2 }} variant="contained" onClick={() => nav.pop()}>
-        {pick(l10n, 'Retour', 'Go Back')}
+        {l10n.fakeMiEmailGoBack}
       </Button>
     </Box>
   );
 
   const form = () => (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography>
-        {pick(
-          l10n,
-          'Cet écran vous permet de simuler une alerte email Marine Instruments pour une bouée.',
-          'This screen allows you to simulate a Marine Instruments email alert for a buoy.',
-        )}
-      </Typography>
-      <Typography sx={{ fontWeight: 'bold' }}>
-        {pick(l10n, 'Sélectionnez une bouée:', 'Select a buoy:')}
-      </Typography>
+      <Typography>{l10n.fakeMiEmailIntro}</Typography>
+      <Typography sx={{ fontWeight: 'bold' }}>{l10n.fakeMiEmailSelectBuoy}</Typography>
       <Autocomplete<string, false, false, true>
         freeSolo
         options={buoyIds}
@@ -210,7 +188,7 @@ export function FakeMIEmailScreen() {
         renderInput={(params) => (
           <TextField
             {...params}
-            placeholder={pick(l10n, 'Rechercher des bouées...', 'Search buoys...')}
+            placeholder={l10n.fakeMiEmailSearchBuoys}
             slotProps={{
               ...params.slotProps,
               input: {
@@ -225,17 +203,17 @@ export function FakeMIEmailScreen() {
           />
         )}
       />
-      <Typography sx={{ fontWeight: 'bold' }}>Position:</Typography>
+      <Typography sx={{ fontWeight: 'bold' }}>{l10n.fakeMiEmailPosition}</Typography>
       <Box sx={{ display: 'flex', gap: 2 }}>
         <TextField
-          label="Latitude"
+          label={l10n.latitudeField}
           value={latitude}
           onChange={(e) => setLatitude(e.target.value.replace(ALLOWED, ''))}
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           fullWidth
         />
         <TextField
-          label="Longitude"
+          label={l10n.longitudeField}
           value={longitude}
           onChange={(e) => setLongitude(e.target.value.replace(ALLOWED, ''))}
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
@@ -243,31 +221,21 @@ export function FakeMIEmailScreen() {
         />
       </Box>
       <Button startIcon={<MyLocationIcon />} onClick={position.request}>
-        {pick(l10n, 'Utiliser la position actuelle', 'Use Current Position')}
+        {l10n.fakeMiEmailUseCurrentPosition}
       </Button>
       <Button variant="contained" fullWidth disabled={sending} onClick={() => void sendFakeMIEmail()}>
-        {sending ? (
-          <CircularProgressIndicator size={20} sx={{ color: 'white' }} />
-        ) : (
-          pick(l10n, 'Envoyer une alerte email MI factice', 'Send Fake MI Email Alert')
-        )}
+        {sending ? <CircularProgressIndicator size={20} sx={{ color: 'white' }} /> : l10n.fakeMiEmailSend}
       </Button>
       {orgAdmin && (
         <Typography sx={{ color: 'primary.main', fontStyle: 'italic' }}>
-          {pick(
-            l10n,
-            "Mode admin : Vous pouvez sélectionner n'importe quelle bouée du système.",
-            'Admin mode: You can select any buoy in the system.',
-          )}
+          {l10n.fakeMiEmailAdminMode}
         </Typography>
       )}
     </Box>
   );
 
   return (
-    <PageScaffold
-      appBar={<PageAppBar title={pick(l10n, 'Simulateur Email MI', 'Fake MI Email Simulator')} />}
-    >
+    <PageScaffold appBar={<PageAppBar title={l10n.fakeMiEmailTitle} />}>
       {loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
           <CircularProgressIndicator />

@@ -13,14 +13,15 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import GroupIcon from '@mui/icons-material/Group';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Event } from '../../models/event';
 import type { Fisherman } from '../../services/fisherman';
-import { eventHeading, eventPosition, eventStartedAt, pick } from './event_texts';
+import { eventHeading, eventPosition, eventStartedAt } from './event_texts';
 
 /** The display name of the fisher who took the event in charge. */
-export function handlerName(fishermen: readonly Fisherman[], fid: number): string {
-  return fishermen.find((f) => f.fid === fid)?.fullName ?? `Unknown fisherman (ID: ${fid})`;
+export function handlerName(l10n: AppLocalizations, fishermen: readonly Fisherman[], fid: number): string {
+  return fishermen.find((f) => f.fid === fid)?.fullName ?? l10n.openEventUnknownFisherman(fid);
 }
 
 interface Props {
@@ -46,10 +47,7 @@ export function OpenEventSheet({ event, fishermen, onReply, onBack }: Props) {
         <ListItemIcon>
           <LocationOnIcon />
         </ListItemIcon>
-        <ListItemText
-          primary={`${pick(l10n, 'Zone :', 'Area:')} ${event.area}`}
-          secondary={eventPosition(l10n, event)}
-        />
+        <ListItemText primary={l10n.eventArea(event.area)} secondary={eventPosition(l10n, event)} />
       </ListItem>
       <ListItem>
         <ListItemIcon>
@@ -57,20 +55,18 @@ export function OpenEventSheet({ event, fishermen, onReply, onBack }: Props) {
         </ListItemIcon>
         <ListItemText
           primary={eventStartedAt(l10n, event)}
-          secondary={`${pick(l10n, 'Statut :', 'Status:')} ${
-            event.closed !== 0 ? pick(l10n, 'Terminé', 'Closed') : pick(l10n, 'Actif', 'Active')
-          }`}
+          secondary={l10n.eventStatus(event.closed !== 0 ? l10n.eventStatusClosed : l10n.eventStatusActive)}
         />
       </ListItem>
       <ListItem>
         <ListItemIcon>
           <GroupIcon />
         </ListItemIcon>
-        <ListItemText primary={`Group: ${event.groupName}`} />
+        <ListItemText primary={l10n.openEventGroup(event.groupName)} />
       </ListItem>
       <Divider sx={{ my: 1 }} />
       <Typography variant="subtitle1" sx={{ fontWeight: 'bold' }}>
-        {pick(l10n, 'Pêcheurs associés à cette bouée:', 'Fishermen associated with this buoy:')}
+        {l10n.eventBuoyFishermen}
       </Typography>
       {event.fid > 0 && (
         <Box
@@ -88,8 +84,7 @@ export function OpenEventSheet({ event, fishermen, onReply, onBack }: Props) {
         >
           <PersonPinCircleIcon sx={{ color: '#4caf50' }} />
           <Typography sx={{ color: '#1b5e20' }}>
-            {pick(l10n, 'Événement pris en charge par ', 'Event being handled by ')}
-            {handlerName(fishermen, event.fid)}
+            {l10n.eventHandledBy(handlerName(l10n, fishermen, event.fid))}
           </Typography>
         </Box>
       )}
@@ -98,7 +93,10 @@ export function OpenEventSheet({ event, fishermen, onReply, onBack }: Props) {
           key={f.fid}
           secondaryAction={f.email ? <Typography variant="body2">{f.email}</Typography> : null}
         >
-          <ListItemText primary={f.fullName} secondary={f.mobilephone ? `Phone: ${f.mobilephone}` : null} />
+          <ListItemText
+            primary={f.fullName}
+            secondary={f.mobilephone ? l10n.openEventPhone(f.mobilephone) : null}
+          />
         </ListItem>
       ))}
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: 2 }}>
@@ -108,7 +106,7 @@ export function OpenEventSheet({ event, fishermen, onReply, onBack }: Props) {
           sx={{ bgcolor: '#e8f5e9' }}
           onClick={() => reply(true)}
         >
-          {pick(l10n, 'accepter', 'accept')}
+          {l10n.eventAccept}
         </Button>
         <Button
           disabled={busy}
@@ -116,12 +114,12 @@ export function OpenEventSheet({ event, fishermen, onReply, onBack }: Props) {
           sx={{ bgcolor: '#ffebee' }}
           onClick={() => reply(false)}
         >
-          {pick(l10n, 'refuser', 'decline')}
+          {l10n.eventDecline}
         </Button>
       </Box>
       <Box sx={{ textAlign: 'center' }}>
         <Button startIcon={<ArrowBackIcon />} sx={{ bgcolor: '#eceff1' }} onClick={onBack}>
-          {pick(l10n, 'Retour', 'Back')}
+          {l10n.back}
         </Button>
       </Box>
     </Box>

@@ -11,12 +11,11 @@ import LockIcon from '@mui/icons-material/Lock';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Event } from '../../models/event';
-import { eventHeading, eventPosition, eventStartedAt, fullEventTime, pick } from './event_texts';
+import { eventHeading, eventPosition, eventStartedAt, fullEventTime } from './event_texts';
 
 /** Read-only details of one past or running event. */
 export function RecentEventSheet({ event }: { event: Event }) {
   const l10n = useAppLocalizations();
-  const endedAt = pick(l10n, 'Terminé à :', 'Ended at:');
   return (
     <Box sx={{ p: 2 }}>
       <Typography variant="h5">{eventHeading(l10n, event)}</Typography>
@@ -25,10 +24,7 @@ export function RecentEventSheet({ event }: { event: Event }) {
         <ListItemIcon>
           <LocationOnIcon />
         </ListItemIcon>
-        <ListItemText
-          primary={`${pick(l10n, 'Zone :', 'Area:')} ${event.area}`}
-          secondary={eventPosition(l10n, event)}
-        />
+        <ListItemText primary={l10n.eventArea(event.area)} secondary={eventPosition(l10n, event)} />
       </ListItem>
       <ListItem>
         <ListItemIcon>
@@ -36,9 +32,7 @@ export function RecentEventSheet({ event }: { event: Event }) {
         </ListItemIcon>
         <ListItemText
           primary={eventStartedAt(l10n, event)}
-          secondary={`${pick(l10n, 'Statut :', 'Status:')} ${
-            event.endatTs === null ? pick(l10n, 'Actif', 'Active') : endedAt
-          }`}
+          secondary={l10n.eventStatus(event.endatTs === null ? l10n.eventStatusActive : l10n.eventEndedAt)}
         />
       </ListItem>
       <ListItem>
@@ -48,8 +42,8 @@ export function RecentEventSheet({ event }: { event: Event }) {
         <ListItemText
           primary={
             event.endatTs === null
-              ? pick(l10n, 'Événement encore actif', 'Event still active')
-              : `${endedAt} ${fullEventTime(event.endatTs)}`
+              ? l10n.eventStillActive
+              : l10n.eventEndedAtTime(fullEventTime(event.endatTs))
           }
         />
       </ListItem>
@@ -57,7 +51,7 @@ export function RecentEventSheet({ event }: { event: Event }) {
         <ListItemIcon>
           <GroupIcon />
         </ListItemIcon>
-        <ListItemText primary={`${pick(l10n, 'Groupe :', 'Group:')} ${event.groupName}`} />
+        <ListItemText primary={l10n.eventGroup(event.groupName)} />
       </ListItem>
       <ListItem>
         <ListItemIcon>
@@ -68,9 +62,7 @@ export function RecentEventSheet({ event }: { event: Event }) {
             <Typography
               sx={{ fontWeight: 'bold', color: event.closed !== 0 ? 'success.main' : 'error.main' }}
             >
-              {event.closed !== 0
-                ? pick(l10n, 'Événement fermé', 'Event closed')
-                : pick(l10n, 'Événement non fermé', 'Event not closed')}
+              {event.closed !== 0 ? l10n.eventIsClosed : l10n.eventIsNotClosed}
             </Typography>
           }
         />

@@ -27,7 +27,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 import { Logger } from '../../util/logger';
 import { ErrorView } from './error_view';
-import { pick, shortEventTime } from './event_texts';
+import { shortEventTime } from './event_texts';
 import { hasBackendSession } from './has_backend_session';
 import { RecentEventSheet } from './recent_event_sheet';
 
@@ -42,9 +42,9 @@ function eventState(event: Event): { color: string; Icon: typeof HistoryIcon } {
 }
 
 function subtitle(l10n: AppLocalizations, event: Event): string {
-  const start = event.startatTs ? shortEventTime(event.startatTs) : pick(l10n, 'Inconnu', 'Unknown');
-  const end = event.endatTs ? `| ${pick(l10n, 'Fin :', 'End:')} ${shortEventTime(event.endatTs)}` : '';
-  return `${pick(l10n, 'Début :', 'Start:')} ${start} ${end}`;
+  const start = event.startatTs ? shortEventTime(event.startatTs) : l10n.unknown;
+  const end = event.endatTs ? l10n.recentEventEnd(shortEventTime(event.endatTs)) : '';
+  return `${l10n.recentEventStart(start)} ${end}`;
 }
 
 /** The fisher's most recent events, open or finished; 20 first, 10 more per request. */
@@ -64,7 +64,7 @@ export function RecentEventsScreen() {
       if (!(await hasBackendSession())) {
         if (mounted.current) {
           setLoading(false);
-          setError(pick(l10n, 'Utilisateur non authentifié', 'User not authenticated'));
+          setError(l10n.recentEventsNotAuthenticated);
         }
         return;
       }
@@ -72,13 +72,7 @@ export function RecentEventsScreen() {
       if (!mounted.current) return;
       if (fid === null) {
         setLoading(false);
-        setError(
-          pick(
-            l10n,
-            'Aucun ID de pêcheur trouvé dans la session. Veuillez vous reconnecter.',
-            'No fisherman ID found in session. Please login again.',
-          ),
-        );
+        setError(l10n.recentEventsNoFisherId);
         return;
       }
       const found = await service.getRecentEvents(fid, requested.current);
@@ -88,9 +82,7 @@ export function RecentEventsScreen() {
     } catch (e) {
       if (!mounted.current) return;
       setLoading(false);
-      setError(
-        `${pick(l10n, 'Erreur lors du chargement des événements : ', 'Error loading events: ')}${errorText(e)}`,
-      );
+      setError(l10n.recentEventsLoadError(errorText(e)));
     }
   };
 
@@ -117,17 +109,12 @@ export function RecentEventsScreen() {
           <CircularProgressIndicator />
         </Box>
       );
-    if (error !== null)
-      return (
-        <ErrorView message={error} retryLabel={pick(l10n, 'Réessayer', 'Try Again')} onRetry={loadEvents} />
-      );
+    if (error !== null) return <ErrorView message={error} retryLabel={l10n.tryAgain} onRetry={loadEvents} />;
     if (events.length === 0)
       return (
         <Box sx={{ textAlign: 'center', py: 8 }}>
           <HistoryIcon color="primary" sx={{ fontSize: 80 }} />
-          <Typography variant="h6">
-            {pick(l10n, "Pas d'historique d'événements", 'No events history')}
-          </Typography>
+          <Typography variant="h6">{l10n.recentEventsEmpty}</Typography>
         </Box>
       );
     return (
@@ -148,7 +135,7 @@ export function RecentEventsScreen() {
                     </Avatar>
                   </ListItemAvatar>
                   <ListItemText
-                    primary={`${pick(l10n, 'Bouée ', 'Buoy ')}${event.bid}${pick(l10n, ' - Zone : ', ' - Area: ')}${event.area}`}
+                    primary={l10n.recentEventTitle(event.bid, event.area)}
                     secondary={subtitle(l10n, event)}
                   />
                   <ArrowForwardIosIcon fontSize="small" />
@@ -159,7 +146,7 @@ export function RecentEventsScreen() {
         </List>
         <Box sx={{ textAlign: 'center', p: 2 }}>
           <Button variant="contained" onClick={loadMoreEvents}>
-            {pick(l10n, "Charger Plus d'Événements", 'Load More Events')}
+            {l10n.recentEventsLoadMore}
           </Button>
         </Box>
       </>
@@ -170,9 +157,9 @@ export function RecentEventsScreen() {
     <PageScaffold
       appBar={
         <PageAppBar
-          title={pick(l10n, 'Événements Récents', 'Recent Events')}
+          title={l10n.recentEventsTitle}
           actions={
-            <IconButton color="inherit" aria-label="refresh" onClick={() => void loadEvents()}>
+            <IconButton color="inherit" aria-label={l10n.ariaRefresh} onClick={() => void loadEvents()}>
               <RefreshIcon />
             </IconButton>
           }
