@@ -154,6 +154,7 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   }
 
   // Buoy operations menu, VUDUV selection, confirmation and recent operations, PHF placeholder.
+  readonly buoyOperationsTitle = 'Buoy Operations';
   readonly gpsInitializing = 'GPS initializing...';
   readonly checkingPermissions = 'Checking permissions...';
   readonly locationPermissionsDenied = 'Location permissions denied';

@@ -151,6 +151,7 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   }
 
   // Buoy operations menu, VUDUV selection, confirmation and recent operations, PHF placeholder.
+  readonly buoyOperationsTitle = 'Opérations Bouées';
   readonly gpsInitializing = 'Initialisation du GPS...';
   readonly checkingPermissions = 'Vérification des permissions...';
   readonly locationPermissionsDenied = 'Permissions de localisation refusées';

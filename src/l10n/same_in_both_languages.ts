@@ -27,6 +27,132 @@ export class SameInBothLanguages {
   readonly ariaStop = 'stop';
   readonly ariaLoadingPreview = 'loading preview';
 
+  // Buoy operations menu.
+  readonly vuduvTitle = 'VUDUV';
+  readonly phfTitle = 'PHF';
+
+  // PHF placeholder.
+  phfLatitude(latitude: string): string {
+    return `Latitude: ${latitude}`;
+  }
+  phfLongitude(longitude: string): string {
+    return `Longitude: ${longitude}`;
+  }
+  phfAccuracy(metres: string): string {
+    return `Précision: ${metres} mètres`;
+  }
+  readonly phfPhoto = 'Photo';
+  readonly phfVideo = 'Vidéo';
+  readonly phfFormTitle = 'Formulaire PHF';
+  readonly phfFormNote = 'Le formulaire pour les opérations PHF sera implémenté ici.';
+
+  // VUDUV form, confirmation and summary (French only).
+  readonly vuduvTypeDeploy = 'Pose';
+  readonly vuduvTypeRecovery = 'Relève';
+  readonly vuduvTypeRenewal = 'Renouvellement';
+  readonly vuduvTypeUnknown = 'Inconnu';
+  readonly vuduvNewBaitPhoto = 'Photo du nouvel appât';
+  readonly vuduvOldBaitPhoto = "Photo de l'ancien appât";
+  vuduvPhotoTaken(fileName: string): string {
+    return `Photo prise: ${fileName}`;
+  }
+  readonly vuduvNoPhotoTaken = 'Aucune photo prise';
+  vuduvViewPhoto(label: string): string {
+    return `Voir ${label}`;
+  }
+  vuduvTakePhoto(label: string): string {
+    return `Prendre ${label}`;
+  }
+  readonly vuduvFormWeightRequired = 'Le poids est requis';
+  readonly vuduvFormDepthRequired = 'La profondeur est requise';
+  readonly vuduvFormReusedRequired = 'Le nombre de réutilisations est requis';
+  readonly vuduvFormBaitTypeRequired = "Le type d'appât est requis";
+  readonly vuduvFormBaitRequired = "L'appât est requis";
+  readonly vuduvFormOldBaitStateRequired = "L'état de l'ancien appât est requis";
+  readonly vuduvFormProportionRequired = 'La proportion restante est requise';
+  vuduvFormLoadError(message: string): string {
+    return `Erreur de chargement: ${message}`;
+  }
+  vuduvFormPhotoError(message: string): string {
+    return `Erreur lors de la prise de photo: ${message}`;
+  }
+  vuduvFormError(message: string): string {
+    return `Erreur: ${message}`;
+  }
+  readonly vuduvFormCancelTitle = "Confirmer l'annulation";
+  readonly vuduvFormCancelMessage = 'Voulez-vous vraiment annuler et supprimer cette opération ?';
+  readonly vuduvFormYes = 'Oui';
+  readonly vuduvFormNo = 'Non';
+  readonly vuduvFormDeleted = 'Opération annulée et supprimée';
+  readonly vuduvFormDeleteFailed = "Échec lors de la suppression de l'opération";
+  readonly vuduvFormTitleLoading = 'VUDUV opération';
+  vuduvFormTitle(type: string, bid: string): string {
+    return `VUDUV - ${type} - ${bid}`;
+  }
+  readonly vuduvFormPlacingHeading = 'Informations de pose';
+  readonly vuduvFormWeight = 'Poids (g)';
+  readonly vuduvFormWeightHelp = 'Entre 200g et 5000g';
+  readonly vuduvFormDepth = 'Profondeur (m)';
+  readonly vuduvFormDepthHelp = 'Entre 8m et 50m';
+  readonly vuduvFormReused = 'Réutilisé (0-5)';
+  readonly vuduvFormReusedHelp = 'Nombre de réutilisations';
+  readonly vuduvFormBaitType = "Type d'appât";
+  readonly vuduvFormBait = 'Appât';
+  readonly vuduvFormSuppliedByFisher = 'Appât fourni par pêcheur';
+  readonly vuduvFormCancelAndDelete = 'Annuler et supprimer';
+  readonly vuduvFormRecoveryHeading = 'Informations de relève';
+  readonly vuduvFormOldBaitState = "État de l'ancien appât";
+  readonly vuduvFormProportion = 'Proportion restante (%)';
+  readonly vuduvFormProportionHelp = 'Entre 0 et 100%';
+  readonly vuduvFormSave = 'Enregistrer et continuer';
+  vuduvConfirmLoadError(message: string): string {
+    return `Erreur de chargement: ${message}`;
+  }
+  vuduvConfirmPositionError(message: string): string {
+    return `Erreur de mise à jour de la position: ${message}`;
+  }
+  readonly vuduvConfirmPositionRequired = "Position GPS requise pour confirmer l'opération";
+  readonly vuduvConfirmFailed = 'Échec de la confirmation';
+  vuduvConfirmError(message: string): string {
+    return `Erreur: ${message}`;
+  }
+  readonly vuduvConfirmNotFound = 'Opération introuvable';
+  readonly vuduvConfirmNoPosition = 'Position GPS non disponible';
+  vuduvConfirmPosition(latitude: string, longitude: string, metres: string): string {
+    return `${latitude}, ${longitude} / p: ${metres} m`;
+  }
+  readonly vuduvConfirmMap = 'Carte';
+  readonly vuduvConfirmMapComingSoon = 'Fonctionnalité carte à venir';
+  readonly vuduvConfirmUpdatePosition = 'Position GPS';
+  readonly vuduvConfirmButton = "Confirmer l'opération";
+  readonly vuduvConfirmTitle = "Confirmation de l'opération";
+  vuduvSummaryTitle(type: string, bid: string): string {
+    return `Résumé ${type} - ${bid}`;
+  }
+  readonly vuduvSummaryBait = 'Appât :';
+  vuduvSummaryBaitOrigin(fromFisher: boolean, reused: string): string {
+    return `Du pêcheur: ${fromFisher ? 'Oui' : 'Non'}, Réutilisé: ${reused} fois`;
+  }
+  readonly vuduvSummaryTimestamp = 'Horodatage';
+  readonly vuduvSummaryNoTimestamp = 'Non défini';
+  readonly vuduvSummaryOldBait = 'Ancien appât';
+  readonly vuduvSummaryImageUnavailable = 'Image non disponible';
+  readonly vuduvSummaryFileNameCopied = 'Nom du fichier copié';
+  vuduvSummaryCopyError(message: string): string {
+    return `Erreur: ${message}`;
+  }
+  vuduvSummaryPreview(label: string): string {
+    return `Aperçu ${label}`;
+  }
+
+  // Recent VUDUV operations (French only).
+  recentOperationsLoadError(message: string): string {
+    return `Erreur lors du chargement des opérations: ${message}`;
+  }
+  recentOperationsImageError(message: string): string {
+    return `Erreur lors du téléchargement de l'image: ${message}`;
+  }
+
   // Comment flow.
   readonly commentNotFoundFr = 'Commentaire introuvable';
   readonly commentContentFr = 'Contenu du commentaire:';

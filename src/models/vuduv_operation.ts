@@ -182,29 +182,29 @@ export class VuduvOperation {
    * becomes the path on the phone.
    */
   copyWith(changes: VuduvOperationChanges = {}): VuduvOperation {
-    const pick = <K extends keyof VuduvOperationChanges>(
+    const given = <K extends keyof VuduvOperationChanges>(
       key: K,
       current: VuduvOperation[K],
     ): VuduvOperation[K] => (changes[key] ?? current) as VuduvOperation[K];
-    const nouvel = pick('nouvelAppatImgname', this.nouvelAppatImgname);
-    const ancien = pick('ancienAppatImgname', this.ancienAppatImgname);
+    const nouvel = given('nouvelAppatImgname', this.nouvelAppatImgname);
+    const ancien = given('ancienAppatImgname', this.ancienAppatImgname);
     return new VuduvOperation({
       ...this,
-      ts: pick('ts', this.ts),
-      confirmed: pick('confirmed', this.confirmed),
-      poids: pick('poids', this.poids),
-      depth: pick('depth', this.depth),
-      reused: pick('reused', this.reused),
-      baitTypeId: pick('baitTypeId', this.baitTypeId),
-      baitId: pick('baitId', this.baitId),
-      fz: pick('fz', this.fz),
+      ts: given('ts', this.ts),
+      confirmed: given('confirmed', this.confirmed),
+      poids: given('poids', this.poids),
+      depth: given('depth', this.depth),
+      reused: given('reused', this.reused),
+      baitTypeId: given('baitTypeId', this.baitTypeId),
+      baitId: given('baitId', this.baitId),
+      fz: given('fz', this.fz),
       nouvelAppatImgname: nouvel,
-      etatAncienAppat: pick('etatAncienAppat', this.etatAncienAppat),
-      proportionRestant: pick('proportionRestant', this.proportionRestant),
+      etatAncienAppat: given('etatAncienAppat', this.etatAncienAppat),
+      proportionRestant: given('proportionRestant', this.proportionRestant),
       ancienAppatImgname: ancien,
-      latitude: pick('latitude', this.latitude),
-      longitude: pick('longitude', this.longitude),
-      accuracy: pick('accuracy', this.accuracy),
+      latitude: given('latitude', this.latitude),
+      longitude: given('longitude', this.longitude),
+      accuracy: given('accuracy', this.accuracy),
       sourceNouvelAppatImgname: keptSource(nouvel, this.nouvelAppatImgname, this.sourceNouvelAppatImgname),
       sourceAncienAppatImgname: keptSource(ancien, this.ancienAppatImgname, this.sourceAncienAppatImgname),
     });

@@ -46,9 +46,9 @@ export function BuoyOperationsScreen() {
 
   const initializeLocationServices = useCallback(async () => {
     // A status is kept as the text of the language current when it is set.
-    const say = (pick: (t: AppLocalizations) => string) => setStatus(pick(currentAppLocalizations()));
-    const end = (pick: (t: AppLocalizations) => string) => {
-      say(pick);
+    const say = (text: (t: AppLocalizations) => string) => setStatus(text(currentAppLocalizations()));
+    const end = (text: (t: AppLocalizations) => string) => {
+      say(text);
       setLoading(false);
     };
     if (!mounted.current) return;
@@ -99,7 +99,7 @@ export function BuoyOperationsScreen() {
   };
 
   return (
-    <PageScaffold appBar={<PageAppBar title={l10n.isFrench ? 'Opérations Bouées' : 'Buoy Operations'} />}>
+    <PageScaffold appBar={<PageAppBar title={l10n.buoyOperationsTitle} />}>
       {loading ? (
         <Box
           sx={{
@@ -124,14 +124,14 @@ export function BuoyOperationsScreen() {
             onRefresh={() => void initializeLocationServices()}
           />
           <NavigationCard
-            title="VUDUV"
+            title={l10n.vuduvTitle}
             subtitle={l10n.vuduvSubtitle}
             color="#1565c0"
             icon={<PhishingIcon />}
             onTap={() => void navigator.push(vuduvOperationPage({}))}
           />
           <NavigationCard
-            title="PHF"
+            title={l10n.phfTitle}
             subtitle={l10n.phfSubtitle}
             color="#00838f"
             assetPath={PHF_ICON_PATH}

@@ -20,7 +20,7 @@ export function PhfOperationScreen() {
   const { fix: position } = useCurrentPosition();
 
   return (
-    <PageScaffold appBar={<PageAppBar title="PHF" />}>
+    <PageScaffold appBar={<PageAppBar title={l10n.phfTitle} />}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Card sx={{ p: 2 }}>
           <Typography variant="h6">{l10n.gpsPosition}</Typography>
@@ -28,9 +28,9 @@ export function PhfOperationScreen() {
             <CircularProgress />
           ) : (
             <>
-              <Typography>{`Latitude: ${position.latitude.toFixed(6)}`}</Typography>
-              <Typography>{`Longitude: ${position.longitude.toFixed(6)}`}</Typography>
-              <Typography>{`Précision: ${position.accuracy.toFixed(1)} mètres`}</Typography>
+              <Typography>{l10n.phfLatitude(position.latitude.toFixed(6))}</Typography>
+              <Typography>{l10n.phfLongitude(position.longitude.toFixed(6))}</Typography>
+              <Typography>{l10n.phfAccuracy(position.accuracy.toFixed(1))}</Typography>
             </>
           )}
         </Card>
@@ -42,20 +42,20 @@ export function PhfOperationScreen() {
               startIcon={<CameraAltIcon />}
               onClick={() => showSnackBar({ message: l10n.photoFeatureComingSoon })}
             >
-              Photo
+              {l10n.phfPhoto}
             </Button>
             <Button
               variant="contained"
               startIcon={<VideocamIcon />}
               onClick={() => showSnackBar({ message: l10n.videoFeatureComingSoon })}
             >
-              Vidéo
+              {l10n.phfVideo}
             </Button>
           </Box>
         </Card>
         <Card sx={{ p: 2 }}>
-          <Typography variant="h6">Formulaire PHF</Typography>
-          <Typography>Le formulaire pour les opérations PHF sera implémenté ici.</Typography>
+          <Typography variant="h6">{l10n.phfFormTitle}</Typography>
+          <Typography>{l10n.phfFormNote}</Typography>
         </Card>
       </Box>
     </PageScaffold>

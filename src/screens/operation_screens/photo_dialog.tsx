@@ -5,17 +5,19 @@ import Typography from '@mui/material/Typography';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CloseIcon from '@mui/icons-material/Close';
 import ImageIcon from '@mui/icons-material/Image';
+import { currentAppLocalizations, useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Files } from '../../platform/files/types';
 import { showDialog } from '../../ui/show_dialog';
 import { LocalFileImage } from '../../widgets/local_file_image';
 
 /** Shows the whole photo of a local file; resolves when the dialog closes. */
 export function showPhotoDialog(files: Files, path: string, title?: string): Promise<void> {
+  const l10n = currentAppLocalizations();
   return showDialog<void>((close) => (
     <DialogContent sx={{ p: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ flex: 1, fontWeight: 'bold', px: 1 }}>{title}</Typography>
-        <IconButton aria-label="close" onClick={() => close()}>
+        <IconButton aria-label={l10n.ariaClose} onClick={() => close()}>
           <CloseIcon />
         </IconButton>
       </Box>
@@ -37,25 +39,30 @@ export function PhotoRow(props: {
   onTake: () => void;
   disabled?: boolean;
 }) {
+  const l10n = useAppLocalizations();
   const { files, path } = props;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography>{props.label}</Typography>
         <Typography variant="body2" sx={{ color: 'grey.600', overflowWrap: 'anywhere' }}>
-          {path ? `Photo prise: ${files.basename(path)}` : 'Aucune photo prise'}
+          {path ? l10n.vuduvPhotoTaken(files.basename(path)) : l10n.vuduvNoPhotoTaken}
         </Typography>
       </Box>
       {path && (
         <IconButton
-          aria-label={`Voir ${props.label}`}
+          aria-label={l10n.vuduvViewPhoto(props.label)}
           sx={{ color: '#1976d2' }}
           onClick={() => void showPhotoDialog(files, path, props.label)}
         >
           <ImageIcon />
         </IconButton>
       )}
-      <IconButton aria-label={`Prendre ${props.label}`} onClick={props.onTake} disabled={props.disabled}>
+      <IconButton
+        aria-label={l10n.vuduvTakePhoto(props.label)}
+        onClick={props.onTake}
+        disabled={props.disabled}
+      >
         <CameraAltIcon />
       </IconButton>
     </Box>

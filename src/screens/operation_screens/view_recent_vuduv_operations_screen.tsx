@@ -15,7 +15,7 @@ import HelpIcon from '@mui/icons-material/Help';
 import ImageIcon from '@mui/icons-material/Image';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { currentAppLocalizations, useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { DatabaseHelper } from '../../data/local/database_helper';
 import type { Row } from '../../data/local/sql_types';
@@ -87,7 +87,7 @@ export function ViewRecentVuduvOperationsScreen() {
     } catch (error) {
       if (!mounted.current) return;
       setLoading(false);
-      showSnackBar({ message: `Erreur lors du chargement des opérations: ${errorText(error)}` });
+      showSnackBar({ message: l10n.recentOperationsLoadError(errorText(error)) });
     }
   };
 
@@ -124,7 +124,7 @@ export function ViewRecentVuduvOperationsScreen() {
           previewPath = await downloads.downloadToDocuments(object);
         } catch (error) {
           if (mounted.current) {
-            showSnackBar({ message: `Erreur lors du téléchargement de l'image: ${errorText(error)}` });
+            showSnackBar({ message: l10n.recentOperationsImageError(errorText(error)) });
           }
           return;
         }
@@ -241,12 +241,13 @@ function OperationCard(props: {
 }
 
 function showPreviewDialog(files: Files, path: string | null, label: string): Promise<void> {
-  const unavailable = <Typography sx={{ p: 2 }}>Aperçu non disponible</Typography>;
+  const l10n = currentAppLocalizations();
+  const unavailable = <Typography sx={{ p: 2 }}>{l10n.previewUnavailableFr}</Typography>;
   return showDialog<void>((close) => (
     <DialogContent sx={{ p: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ flex: 1, fontWeight: 'bold', px: 1 }}>{label}</Typography>
-        <IconButton aria-label="close" onClick={() => close()}>
+        <IconButton aria-label={l10n.ariaClose} onClick={() => close()}>
           <CloseIcon />
         </IconButton>
       </Box>

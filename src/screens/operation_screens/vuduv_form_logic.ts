@@ -1,7 +1,8 @@
 /**
  * What the VUDUV form checks and writes, apart from the page: the validation messages in their
- * order and the record a save writes. The texts are the form's own, in French only.
+ * order and the record a save writes. The form's texts are in French only, whatever the language.
  */
+import { sameInBothLanguages as texts } from '../../l10n/same_in_both_languages';
 import type { VuduvOperation } from '../../models/vuduv_operation';
 import { utcIsoString } from '../../util/dates';
 import { placesBait, recoversBait } from './vuduv_types';
@@ -34,16 +35,16 @@ export function wholeNumber(text: string): number | null {
 export function validateVuduvForm(type: string, values: VuduvFormValues): string | null {
   let problem: string | null = null;
   if (placesBait(type)) {
-    if (wholeNumber(values.weight) === null) problem = 'Le poids est requis';
-    else if (wholeNumber(values.depth) === null) problem = 'La profondeur est requise';
-    else if (wholeNumber(values.reused) === null) problem = 'Le nombre de réutilisations est requis';
-    else if (values.baitTypeId === null) problem = "Le type d'appât est requis";
-    else if (values.baitId === null) problem = "L'appât est requis";
+    if (wholeNumber(values.weight) === null) problem = texts.vuduvFormWeightRequired;
+    else if (wholeNumber(values.depth) === null) problem = texts.vuduvFormDepthRequired;
+    else if (wholeNumber(values.reused) === null) problem = texts.vuduvFormReusedRequired;
+    else if (values.baitTypeId === null) problem = texts.vuduvFormBaitTypeRequired;
+    else if (values.baitId === null) problem = texts.vuduvFormBaitRequired;
   }
   // The old bait's problems come after, and win over a placing problem.
   if (recoversBait(type)) {
-    if (values.oldBaitState === null) problem = "L'état de l'ancien appât est requis";
-    else if (wholeNumber(values.proportion) === null) problem = 'La proportion restante est requise';
+    if (values.oldBaitState === null) problem = texts.vuduvFormOldBaitStateRequired;
+    else if (wholeNumber(values.proportion) === null) problem = texts.vuduvFormProportionRequired;
   }
   return problem;
 }

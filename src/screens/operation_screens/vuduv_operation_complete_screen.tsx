@@ -99,7 +99,7 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
           ),
         );
       } catch (error) {
-        say(`Erreur de chargement: ${errorText(error)}`);
+        say(l10n.vuduvFormLoadError(errorText(error)));
       } finally {
         if (mounted.current) setLoading(false);
       }
@@ -134,7 +134,7 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
         if (!mounted.current) return;
         set(isNew ? { newBaitPhoto: copy } : { oldBaitPhoto: copy });
       } catch (error) {
-        say(`Erreur lors de la prise de photo: ${errorText(error)}`);
+        say(l10n.vuduvFormPhotoError(errorText(error)));
       }
     })();
   };
@@ -153,31 +153,31 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
         if (ok) void navigator.push(vuduvConfirmationPage({ leid, position }));
         else say(l10n.errorUpdatingOperation);
       } catch (error) {
-        say(`Erreur: ${errorText(error)}`);
+        say(l10n.vuduvFormError(errorText(error)));
       }
     });
 
   const cancelAndDelete = () =>
     exclusive(async () => {
       const answer = await showConfirmDialog({
-        title: "Confirmer l'annulation",
-        message: 'Voulez-vous vraiment annuler et supprimer cette opération ?',
-        confirmLabel: 'Oui',
-        cancelLabel: 'Non',
+        title: l10n.vuduvFormCancelTitle,
+        message: l10n.vuduvFormCancelMessage,
+        confirmLabel: l10n.vuduvFormYes,
+        cancelLabel: l10n.vuduvFormNo,
       });
       if (answer !== true) return;
       if (await service.deleteOperation(leid)) {
-        say('Opération annulée et supprimée');
+        say(l10n.vuduvFormDeleted);
         if (mounted.current) navigator.pop();
       } else {
-        say("Échec lors de la suppression de l'opération");
+        say(l10n.vuduvFormDeleteFailed);
       }
     });
 
   const title =
     operation === null
-      ? 'VUDUV opération'
-      : `VUDUV - ${frenchOperationType(operation.type)} - ${operation.bid}`;
+      ? l10n.vuduvFormTitleLoading
+      : l10n.vuduvFormTitle(frenchOperationType(l10n, operation.type), operation.bid);
   const numeric = { inputMode: 'numeric' as const };
 
   return (
@@ -190,31 +190,31 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
             <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
               {placesBait(operation.type) && (
                 <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                  <Typography variant="h6">Informations de pose</Typography>
+                  <Typography variant="h6">{l10n.vuduvFormPlacingHeading}</Typography>
                   <TextField
-                    label="Poids (g)"
-                    helperText="Entre 200g et 5000g"
+                    label={l10n.vuduvFormWeight}
+                    helperText={l10n.vuduvFormWeightHelp}
                     value={values.weight}
                     onChange={(e) => set({ weight: e.target.value })}
                     slotProps={{ htmlInput: numeric }}
                   />
                   <TextField
-                    label="Profondeur (m)"
-                    helperText="Entre 8m et 50m"
+                    label={l10n.vuduvFormDepth}
+                    helperText={l10n.vuduvFormDepthHelp}
                     value={values.depth}
                     onChange={(e) => set({ depth: e.target.value })}
                     slotProps={{ htmlInput: numeric }}
                   />
                   <TextField
-                    label="Réutilisé (0-5)"
-                    helperText="Nombre de réutilisations"
+                    label={l10n.vuduvFormReused}
+                    helperText={l10n.vuduvFormReusedHelp}
                     value={values.reused}
                     onChange={(e) => set({ reused: e.target.value })}
                     slotProps={{ htmlInput: numeric }}
                   />
                   <RowSelect
                     id="bait-type"
-                    label="Type d'appât"
+                    label={l10n.vuduvFormBaitType}
                     rows={baitTypes}
                     valueKey="id"
                     textKey="type"
@@ -223,7 +223,7 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
                   />
                   <RowSelect
                     id="bait"
-                    label="Appât"
+                    label={l10n.vuduvFormBait}
                     rows={baits}
                     valueKey="baitid"
                     textKey="namefr"
@@ -231,7 +231,7 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
                     onSelect={(v) => set({ baitId: v === null ? null : String(v) })}
                   />
                   <FormControlLabel
-                    label="Appât fourni par pêcheur"
+                    label={l10n.vuduvFormSuppliedByFisher}
                     control={
                       <Switch
                         checked={values.suppliedByFisher}
@@ -241,7 +241,7 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
                   />
                   <PhotoRow
                     files={files}
-                    label="Photo du nouvel appât"
+                    label={l10n.vuduvNewBaitPhoto}
                     path={values.newBaitPhoto}
                     onTake={() => takePicture(true)}
                   />
@@ -252,16 +252,16 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
                     disabled={busy}
                     onClick={() => void cancelAndDelete()}
                   >
-                    Annuler et supprimer
+                    {l10n.vuduvFormCancelAndDelete}
                   </Button>
                 </Card>
               )}
               {recoversBait(operation.type) && (
                 <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                  <Typography variant="h6">Informations de relève</Typography>
+                  <Typography variant="h6">{l10n.vuduvFormRecoveryHeading}</Typography>
                   <RowSelect
                     id="old-bait-state"
-                    label="État de l'ancien appât"
+                    label={l10n.vuduvFormOldBaitState}
                     rows={baitStates}
                     valueKey="id"
                     textKey="etat"
@@ -269,15 +269,15 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
                     onSelect={(v) => set({ oldBaitState: numberOrNull(v) })}
                   />
                   <TextField
-                    label="Proportion restante (%)"
-                    helperText="Entre 0 et 100%"
+                    label={l10n.vuduvFormProportion}
+                    helperText={l10n.vuduvFormProportionHelp}
                     value={values.proportion}
                     onChange={(e) => set({ proportion: e.target.value })}
                     slotProps={{ htmlInput: numeric }}
                   />
                   <PhotoRow
                     files={files}
-                    label="Photo de l'ancien appât"
+                    label={l10n.vuduvOldBaitPhoto}
                     path={values.oldBaitPhoto}
                     onTake={() => takePicture(false)}
                   />
@@ -295,7 +295,7 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
           disabled={busy}
           onClick={() => void saveAndContinue()}
         >
-          Enregistrer et continuer
+          {l10n.vuduvFormSave}
         </Button>
       </Box>
     </PageScaffold>

@@ -97,7 +97,7 @@ export function VuduvOperationConfirmationScreen({
         setBait(baitRow);
         setOldBaitState(state);
       } catch (error) {
-        say(`Erreur de chargement: ${errorText(error)}`);
+        say(l10n.vuduvConfirmLoadError(errorText(error)));
       } finally {
         if (mounted.current) setLoading(false);
       }
@@ -118,13 +118,13 @@ export function VuduvOperationConfirmationScreen({
     } catch (error) {
       if (!mounted.current) return;
       setLoading(false);
-      say(`Erreur de mise à jour de la position: ${errorText(error)}`);
+      say(l10n.vuduvConfirmPositionError(errorText(error)));
     }
   };
 
   const confirmOperation = async () => {
     if (operation === null || position === null) {
-      say("Position GPS requise pour confirmer l'opération");
+      say(l10n.vuduvConfirmPositionRequired);
       return;
     }
     if (confirming.current) return;
@@ -138,7 +138,7 @@ export function VuduvOperationConfirmationScreen({
         position.accuracy,
       );
       if (!done) {
-        say('Échec de la confirmation');
+        say(l10n.vuduvConfirmFailed);
         return;
       }
       const sync = SyncManager.instance;
@@ -151,7 +151,7 @@ export function VuduvOperationConfirmationScreen({
       else say(l10n.operationConfirmedAndSynced);
       void navigator.pushNamedAndRemoveUntil('/buoy_operations', () => false);
     } catch (error) {
-      say(`Erreur: ${errorText(error)}`);
+      say(l10n.vuduvConfirmError(errorText(error)));
     } finally {
       confirming.current = false;
       if (mounted.current) setLoading(false);
@@ -163,7 +163,7 @@ export function VuduvOperationConfirmationScreen({
   else if (operation === null)
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>Opération introuvable</Typography>
+        <Typography>{l10n.vuduvConfirmNotFound}</Typography>
       </Box>
     );
   else
@@ -179,18 +179,25 @@ export function VuduvOperationConfirmationScreen({
         />
         <Card sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
           {position === null ? (
-            <Typography sx={{ flex: 1, color: 'error.main' }}>Position GPS non disponible</Typography>
+            <Typography sx={{ flex: 1, color: 'error.main' }}>{l10n.vuduvConfirmNoPosition}</Typography>
           ) : (
             <>
               <Typography sx={{ flex: 1 }}>
-                {`${position.latitude.toFixed(3)}, ${position.longitude.toFixed(3)} / p: ${position.accuracy.toFixed(0)} m`}
+                {l10n.vuduvConfirmPosition(
+                  position.latitude.toFixed(3),
+                  position.longitude.toFixed(3),
+                  position.accuracy.toFixed(0),
+                )}
               </Typography>
-              <IconButton aria-label="Carte" onClick={() => say('Fonctionnalité carte à venir')}>
+              <IconButton
+                aria-label={l10n.vuduvConfirmMap}
+                onClick={() => say(l10n.vuduvConfirmMapComingSoon)}
+              >
                 <MapIcon />
               </IconButton>
             </>
           )}
-          <IconButton aria-label="Position GPS" onClick={() => void updateLocation()}>
+          <IconButton aria-label={l10n.vuduvConfirmUpdatePosition} onClick={() => void updateLocation()}>
             <MyLocationIcon />
           </IconButton>
         </Card>
@@ -202,10 +209,10 @@ export function VuduvOperationConfirmationScreen({
           disabled={position === null}
           onClick={() => void confirmOperation()}
         >
-          Confirmer l&apos;opération
+          {l10n.vuduvConfirmButton}
         </Button>
       </Box>
     );
 
-  return <PageScaffold appBar={<PageAppBar title="Confirmation de l'opération" />}>{body}</PageScaffold>;
+  return <PageScaffold appBar={<PageAppBar title={l10n.vuduvConfirmTitle} />}>{body}</PageScaffold>;
 }

@@ -12,6 +12,7 @@ import InfoIcon from '@mui/icons-material/Info';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import SetMealIcon from '@mui/icons-material/SetMeal';
 import type { Row } from '../../data/local/sql_types';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { isRemoteUrl } from '../../models/row';
 import type { VuduvOperation } from '../../models/vuduv_operation';
 import type { ClipboardService } from '../../platform/clipboard/types';
@@ -47,12 +48,13 @@ export function VuduvSummary({
   files,
   clipboard,
 }: VuduvSummaryProps) {
+  const l10n = useAppLocalizations();
   const placing = operation.type !== 'r';
   const recovering = operation.type !== 'p';
   return (
     <Card sx={{ p: 2 }}>
       <Typography sx={{ fontWeight: 'bold' }}>
-        {`Résumé ${frenchOperationType(operation.type)} - ${operation.bid}`}
+        {l10n.vuduvSummaryTitle(frenchOperationType(l10n, operation.type), operation.bid)}
       </Typography>
       <Divider sx={{ my: 1 }} />
       {placing && (
@@ -63,12 +65,12 @@ export function VuduvSummary({
                 <SetMealIcon />
               </ListItemIcon>
               <ListItemText
-                primary="Appât :"
+                primary={l10n.vuduvSummaryBait}
                 secondary={
                   <>
                     {`${shown(operation.poids)} g, ${shown(baitType?.['type'])}, ${shown(bait?.['namefr'])}`}
                     <br />
-                    {`Du pêcheur: ${operation.fz === true ? 'Oui' : 'Non'}, Réutilisé: ${shown(operation.reused)} fois`}
+                    {l10n.vuduvSummaryBaitOrigin(operation.fz === true, shown(operation.reused))}
                   </>
                 }
               />
@@ -78,11 +80,14 @@ export function VuduvSummary({
             <ListItemIcon>
               <ScheduleIcon />
             </ListItemIcon>
-            <ListItemText primary="Horodatage" secondary={operation.ts ?? 'Non défini'} />
+            <ListItemText
+              primary={l10n.vuduvSummaryTimestamp}
+              secondary={operation.ts ?? l10n.vuduvSummaryNoTimestamp}
+            />
           </ListItem>
           {operation.nouvelAppatImgname && (
             <ImageTile
-              label="Photo du nouvel appât"
+              label={l10n.vuduvNewBaitPhoto}
               path={operation.nouvelAppatImgname}
               files={files}
               clipboard={clipboard}
@@ -98,14 +103,14 @@ export function VuduvSummary({
                 <InfoIcon />
               </ListItemIcon>
               <ListItemText
-                primary="Ancien appât"
+                primary={l10n.vuduvSummaryOldBait}
                 secondary={`${oldBaitState.label} / ${shown(operation.proportionRestant)}%`}
               />
             </ListItem>
           )}
           {operation.ancienAppatImgname && (
             <ImageTile
-              label="Photo de l'ancien appât"
+              label={l10n.vuduvOldBaitPhoto}
               path={operation.ancienAppatImgname}
               files={files}
               clipboard={clipboard}
@@ -118,6 +123,7 @@ export function VuduvSummary({
 }
 
 function ImageTile(props: { label: string; path: string; files: Files; clipboard: ClipboardService }) {
+  const l10n = useAppLocalizations();
   const { files, path } = props;
   // A public storage URL is not a local file: the page shows local files only.
   const exists = useFileExists(files, isRemoteUrl(path) ? null : path);
@@ -127,15 +133,19 @@ function ImageTile(props: { label: string; path: string; files: Files; clipboard
         <ListItemIcon>
           <BrokenImageIcon />
         </ListItemIcon>
-        <ListItemText primary={props.label} secondary={exists === null ? '' : 'Image non disponible'} />
+        <ListItemText
+          primary={props.label}
+          secondary={exists === null ? '' : l10n.vuduvSummaryImageUnavailable}
+        />
       </ListItem>
     );
   }
   const name = files.basename(path);
   const copyName = () =>
     props.clipboard.copyText(name).then(
-      () => showSnackBar({ message: 'Nom du fichier copié' }),
-      (error: unknown) => showSnackBar({ message: `Erreur: ${errorText(error)}`, color: 'error' }),
+      () => showSnackBar({ message: l10n.vuduvSummaryFileNameCopied }),
+      (error: unknown) =>
+        showSnackBar({ message: l10n.vuduvSummaryCopyError(errorText(error)), color: 'error' }),
     );
   return (
     <ListItem disableGutters>
@@ -149,7 +159,7 @@ function ImageTile(props: { label: string; path: string; files: Files; clipboard
         </ButtonBase>
       </Box>
       <ButtonBase
-        aria-label={`Aperçu ${props.label}`}
+        aria-label={l10n.vuduvSummaryPreview(props.label)}
         onClick={() => void showPhotoDialog(files, path, props.label)}
       >
         <LocalFileImage

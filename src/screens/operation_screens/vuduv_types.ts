@@ -22,16 +22,16 @@ export function localizedOperationType(
 }
 
 /** The French label the form and the confirmation show in either language. */
-export function frenchOperationType(code: string): string {
+export function frenchOperationType(l10n: AppLocalizations, code: string): string {
   switch (code) {
     case 'p':
-      return 'Pose';
+      return l10n.vuduvTypeDeploy;
     case 'r':
-      return 'Relève';
+      return l10n.vuduvTypeRecovery;
     case 'u':
-      return 'Renouvellement';
+      return l10n.vuduvTypeRenewal;
     default:
-      return 'Inconnu';
+      return l10n.vuduvTypeUnknown;
   }
 }
 
