@@ -184,6 +184,52 @@ export class SameInBothLanguages {
     return `Erreur lors du chargement du média: ${message}`;
   }
 
+  // Operation catch form (French only).
+  readonly operationCatchSexMale = 'Mâle';
+  readonly operationCatchSexFemale = 'Femelle';
+  readonly operationCatchNotApplicable = 'Non applicable';
+  readonly operationCatchTaken = 'Prise';
+  readonly operationCatchReleased = 'Relâche';
+  readonly operationCatchIncomplete = 'Veuillez remplir tous les champs obligatoires';
+  readonly operationCatchSaved = 'Capture sauvegardée avec succès';
+  operationCatchSaveError(message: string): string {
+    return `Erreur lors de la sauvegarde: ${message}`;
+  }
+  readonly operationCatchUnknown = 'Inconnu';
+  readonly operationCatchPhoto = 'Photo';
+
+  // Catch entry and catches from events.
+  readonly catchNoEventStart = 'No event available';
+  readonly catchFromOperationTitle = 'Catch from Operation';
+  readonly catchSelectOneOfYourBuoys = 'Select one of your buoys.';
+  readonly catchNoBuoysForProfile = 'No buoys found for your profile.';
+  readonly catchEventTitle = 'Catch event';
+  readonly catchNoCatchSpecies = 'Déclenchement sans capture';
+  readonly catchSexFemale = 'Femelle';
+  readonly catchSexMale = 'Mâle';
+  readonly catchSexUnknown = 'ND';
+  readonly catchTakenTruckWarned = 'Prélèvé (camion prévenu !)';
+  readonly catchReleasedTagInfo = 'Relâché (si marquage, remplir infos)';
+  readonly catchKeptOnBoardDead = 'Conservé à bord (capt. access. morte)';
+  catchEventMissingLocally(eventId: number): string {
+    return `Erreur: vuduv_eid ${eventId} does not exist in local database`;
+  }
+  catchGpsError(message: string): string {
+    return `Erreur GPS: ${message}`;
+  }
+  catchLoadingError(message: string): string {
+    return `Erreur chargement: ${message}`;
+  }
+  catchPhotoError(message: string): string {
+    return `Erreur lors de la prise de photo: ${message}`;
+  }
+  catchSavingError(message: string): string {
+    return `Erreur sauvegarde: ${message}`;
+  }
+  catchPhotoFile(fileName: string): string {
+    return `Photo: ${fileName}`;
+  }
+
   // Open events, their sheet and the replies (English only).
   readonly eventsNotAuthenticated = 'User not authenticated';
   readonly eventsNoFisherId = 'No fisherman ID found in session. Please login again.';

@@ -1,10 +1,11 @@
 import type { Row } from '../../data/local/sql_types';
+import { sameInBothLanguages as texts } from '../../l10n/same_in_both_languages';
 import { NO_CATCH_SPECIES } from '../../models/catch_from_event';
 
 /** The form's own entry for a trigger without a catch; never written to the species table. */
 export const NO_CATCH_ENTRY: Row = {
   speciesid: NO_CATCH_SPECIES,
-  namefr: 'Déclenchement sans capture',
+  namefr: texts.catchNoCatchSpecies,
   taillemin: 0,
   taillemax: 0,
   pas: 1,
@@ -12,16 +13,17 @@ export const NO_CATCH_ENTRY: Row = {
   poidsmax: 0,
 };
 
+/** The form's choices with their texts, which are the same in both languages. */
 export const SEX_CHOICES: readonly [string, string][] = [
-  ['f', 'Femelle'],
-  ['m', 'Mâle'],
-  ['na', 'ND'],
+  ['f', texts.catchSexFemale],
+  ['m', texts.catchSexMale],
+  ['na', texts.catchSexUnknown],
 ];
 
 export const CAPTURE_RELEASE_CHOICES: readonly [string, string][] = [
-  ['p', 'Prélèvé (camion prévenu !)'],
-  ['r', 'Relâché (si marquage, remplir infos)'],
-  ['c', 'Conservé à bord (capt. access. morte)'],
+  ['p', texts.catchTakenTruckWarned],
+  ['r', texts.catchReleasedTagInfo],
+  ['c', texts.catchKeptOnBoardDead],
 ];
 
 /** At most this many steps, so a species whose step is 0 or less still gives a finite list. */

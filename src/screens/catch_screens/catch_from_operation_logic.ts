@@ -4,21 +4,22 @@
  */
 import type { Row, SqlInput } from '../../data/local/sql_types';
 import type { CatchFromOperation } from '../../models/catch_from_operation';
+import { sameInBothLanguages as texts } from '../../l10n/same_in_both_languages';
 import type { Fix } from '../../platform/location/types';
 import { localIsoString, utcIsoString } from '../../util/dates';
 import { realText } from '../../util/numbers';
 
 /** Codes stored by this form; the texts are the same in both languages. */
 export const OPERATION_SEXES = [
-  { value: 'M', text: 'Mâle' },
-  { value: 'F', text: 'Femelle' },
-  { value: 'na', text: 'Non applicable' },
+  { value: 'M', text: texts.operationCatchSexMale },
+  { value: 'F', text: texts.operationCatchSexFemale },
+  { value: 'na', text: texts.operationCatchNotApplicable },
 ] as const;
 
 export const OPERATION_CAPTURE_RELEASE = [
-  { value: 'P', text: 'Prise' },
-  { value: 'R', text: 'Relâche' },
-  { value: 'na', text: 'Non applicable' },
+  { value: 'P', text: texts.operationCatchTaken },
+  { value: 'R', text: texts.operationCatchReleased },
+  { value: 'na', text: texts.operationCatchNotApplicable },
 ] as const;
 
 /** What the user has chosen; null is "not chosen". */

@@ -158,7 +158,7 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
   const saveAndContinue = async () => {
     if (savingNow.current) return;
     if (!isComplete(selection)) {
-      showSnackBar({ message: 'Veuillez remplir tous les champs obligatoires', durationMs: 4000 });
+      showSnackBar({ message: l10n.operationCatchIncomplete, durationMs: 4000 });
       return;
     }
     savingNow.current = true;
@@ -190,11 +190,11 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
       await sync.syncCatchFromOperationLocalToRemote();
       await sync.uploadPendingFiles();
       if (!mounted.current) return;
-      showSnackBar({ message: 'Capture sauvegardée avec succès', durationMs: 4000 });
+      showSnackBar({ message: l10n.operationCatchSaved, durationMs: 4000 });
       navigator.pop(true);
     } catch (e) {
       debugPrint(`Error saving catch: ${errorText(e)}`);
-      if (mounted.current) showSnackBar({ message: `Erreur lors de la sauvegarde: ${errorText(e)}` });
+      if (mounted.current) showSnackBar({ message: l10n.operationCatchSaveError(errorText(e)) });
     } finally {
       savingNow.current = false;
       if (mounted.current) setSaving(false);
@@ -205,10 +205,10 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
 
   const namesById = new Map(data.species.map((row) => [String(row.speciesid), textOr(row.namefr)]));
   const rowChoices = (rows: Row[], key: string): Choice[] =>
-    rows.map((row) => ({ value: String(row[key]), text: textOr(row.descr) ?? 'Inconnu' }));
+    rows.map((row) => ({ value: String(row[key]), text: textOr(row.descr) ?? l10n.operationCatchUnknown }));
   const speciesChoices: Choice[] = data.species.map((row) => ({
     value: String(row.speciesid),
-    text: namesById.get(String(row.speciesid)) ?? 'Inconnu',
+    text: namesById.get(String(row.speciesid)) ?? l10n.operationCatchUnknown,
   }));
   const numberChoices = (values: number[], unit: string): Choice[] =>
     values.map((value) => ({ value: String(value), text: `${value} ${unit}` }));
@@ -277,7 +277,7 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
           onSelect={(priseRelache) => set({ priseRelache })}
         />
         <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography variant="subtitle1">Photo</Typography>
+          <Typography variant="subtitle1">{l10n.operationCatchPhoto}</Typography>
           <Box
             sx={{
               width: '100%',
@@ -303,7 +303,7 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
             ) : (
               <LocalImage
                 path={selection.photoPath}
-                alt="Photo"
+                alt={l10n.operationCatchPhoto}
                 unavailable={<Typography>{l10n.operationCatchNoPhoto}</Typography>}
               />
             )}

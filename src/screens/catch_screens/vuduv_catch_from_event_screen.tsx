@@ -46,7 +46,12 @@ interface FormPosition {
   ts: string;
 }
 
-class MissingEventError extends Error {}
+/** The event is not in the local store; the message is for the log, the user reads the catalogue's. */
+class MissingEventError extends Error {
+  constructor(readonly eventId: number) {
+    super(`Erreur: vuduv_eid ${eventId} does not exist in local database`);
+  }
+}
 
 /** The catch row of the event, or a new record for it (nothing is written here). */
 async function getCatchFromEvent(db: DatabaseExecutor, eventId: number): Promise<CatchFromEvent> {
@@ -58,7 +63,7 @@ async function getCatchFromEvent(db: DatabaseExecutor, eventId: number): Promise
     });
     if (row) return CatchFromEvent.fromMap(row);
     const [event] = await db.query('vuduv_event', { where: 'rovuroid = ?', whereArgs: [eventId], limit: 1 });
-    if (!event) throw new MissingEventError(`Erreur: vuduv_eid ${eventId} does not exist in local database`);
+    if (!event) throw new MissingEventError(eventId);
     const [fisher] = await db.query('fishermen', { limit: 1 });
     return new CatchFromEvent({
       rovuroid: eventId,
@@ -151,7 +156,7 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
       if (mounted.current)
         setPosition({ latitude, longitude, accuracy, ts: utcIsoString(new Date(timestamp)) });
     } catch (e) {
-      say(`Erreur GPS: ${errorText(e)}`);
+      say(l10n.catchGpsError(errorText(e)));
     }
   };
 
@@ -197,8 +202,11 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
         setChoices(sizeAndWeightChoices(record.speciesid, speciesById));
       } catch (e) {
         log.severe(`Erreur chargement: ${errorText(e)}`, e);
-        const message = e instanceof MissingEventError ? `Exception: ${e.message}` : errorText(e);
-        say(`Erreur chargement: ${message}`);
+        const message =
+          e instanceof MissingEventError
+            ? l10n.exception(l10n.catchEventMissingLocally(e.eventId))
+            : errorText(e);
+        say(l10n.catchLoadingError(message));
       }
     })();
     timer.current = setInterval(() => void getGpsPosition(), POSITION_TICK_MS);
@@ -223,7 +231,7 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
       const picked = await camera.takePhoto({ quality: 85 });
       if (picked && mounted.current) setPhoto(picked.path);
     } catch (e) {
-      say(`Erreur lors de la prise de photo: ${errorText(e)}`);
+      say(l10n.catchPhotoError(errorText(e)));
     }
   };
 
@@ -260,7 +268,7 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
       if (mounted.current)
         void navigator.pushReplacement(<VuduvCatchFromEventConfirmScreen vuduv_eid={record.rovuroid} />);
     } catch (e) {
-      say(`Erreur sauvegarde: ${errorText(e)}`);
+      say(l10n.catchSavingError(errorText(e)));
       if (mounted.current) setSaving(false);
     }
   };
@@ -368,7 +376,7 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography>{l10n.catchPhotoTitle}</Typography>
                 <Typography variant="body2" sx={{ color: 'grey.600', overflowWrap: 'anywhere' }}>
-                  {photo ? `Photo: ${photo.split('/').pop() ?? ''}` : l10n.catchNoPhoto}
+                  {photo ? l10n.catchPhotoFile(photo.split('/').pop() ?? '') : l10n.catchNoPhoto}
                 </Typography>
               </Box>
               {photo && (
@@ -379,7 +387,7 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
                   <ImageIcon />
                 </IconButton>
               )}
-              <IconButton aria-label="camera" onClick={() => void takePicture()}>
+              <IconButton aria-label={l10n.ariaCamera} onClick={() => void takePicture()}>
                 <CameraAltIcon />
               </IconButton>
             </Box>

@@ -176,5 +176,5 @@ export function VuduvCatchOrNotFromEventScreen({ vuduv_eid, bid }: { vuduv_eid: 
       </Card>
     );
 
-  return <PageScaffold appBar={<PageAppBar title="Catch event" />}>{body}</PageScaffold>;
+  return <PageScaffold appBar={<PageAppBar title={l10n.catchEventTitle} />}>{body}</PageScaffold>;
 }

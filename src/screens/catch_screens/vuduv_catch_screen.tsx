@@ -27,8 +27,6 @@ import {
 } from './catch_entry_data';
 import { VuduvCatchOrNotFromEventScreen } from './vuduv_catch_or_not_from_event_screen';
 
-const NO_START = 'No event available';
-
 /**
  * The way into a catch: a local event of the last 24 hours, or one of the fisher's buoys. Works
  * from the local store only; takes one position fix beside the load, for this screen alone.
@@ -107,7 +105,8 @@ export function VuduvCatchScreen() {
 
   const eventTitle = (entry: RecentEvent) =>
     `${l10n.catchEventNumber}${entry.event.eventId} - ${shortBid(entry.event.bid)}`;
-  const startOf = (entry: RecentEvent) => formatStart(entry.startText, entry.event.startatTs) ?? NO_START;
+  const startOf = (entry: RecentEvent) =>
+    formatStart(entry.startText, entry.event.startatTs) ?? l10n.catchNoEventStart;
   const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
   const eventCard = (
@@ -168,10 +167,10 @@ export function VuduvCatchScreen() {
 
   const operationCard = (
     <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Typography sx={{ fontSize: 18, fontWeight: 'bold' }}>Catch from Operation</Typography>
-      <Typography>Select one of your buoys.</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 'bold' }}>{l10n.catchFromOperationTitle}</Typography>
+      <Typography>{l10n.catchSelectOneOfYourBuoys}</Typography>
       {buoys.length === 0 ? (
-        <Typography>No buoys found for your profile.</Typography>
+        <Typography>{l10n.catchNoBuoysForProfile}</Typography>
       ) : (
         <TextField
           select
