@@ -27,6 +27,17 @@ export class SameInBothLanguages {
   readonly ariaStop = 'stop';
   readonly ariaLoadingPreview = 'loading preview';
 
+  // Start-up failure, shown before any language is known.
+  readonly startupFailureTitle = 'Talvek cannot start / Talvek ne peut pas démarrer';
+
+  // Root view and language menu: each language by its own name.
+  readonly languageNameFr = 'Français';
+  readonly languageNameEn = 'English';
+
+  // Home dashboard.
+  readonly administration = 'Administration';
+  readonly offlineDatabaseShort = 'DB';
+
   // Buoy operations menu.
   readonly vuduvTitle = 'VUDUV';
   readonly phfTitle = 'PHF';
@@ -151,6 +162,18 @@ export class SameInBothLanguages {
   }
   recentOperationsImageError(message: string): string {
     return `Erreur lors du téléchargement de l'image: ${message}`;
+  }
+
+  // Local table browser.
+  tableCellBytes(length: number): string {
+    return `<${length} bytes>`;
+  }
+
+  // Fisher profile summary.
+  readonly profileOrganisation = 'Organisation';
+  readonly notificationPreferencesUpdated = 'Notification preferences updated';
+  errorUpdatingPreferences(message: string): string {
+    return `Error updating preferences: ${message}`;
   }
 
   // Comment flow.

@@ -1,3 +1,4 @@
+import { sameInBothLanguages } from '../l10n/same_in_both_languages.ts';
 import { asInt, asTextOrNull } from '../util/convert.ts';
 import type { JsonRow } from './row.ts';
 
@@ -23,7 +24,7 @@ export class GroupAdminInfo {
     if (first && last) return `${first} ${last}`;
     if (last) return last;
     if (first) return first;
-    return `FID: ${this.fid}`;
+    return sameInBothLanguages.fidLine(this.fid);
   }
 }
 

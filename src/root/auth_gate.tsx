@@ -9,6 +9,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { supabase } from '../config/supabase';
+import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { useMaybeAppLocalizations } from '../l10n/app_localizations_scope';
 import { DashboardPage } from '../screens/home/dashboard_page';
 import { showSnackBar } from '../ui/scaffold_messenger';
@@ -89,20 +90,18 @@ function SignInForm() {
         const { error } = await supabase.auth.signUp({ email: email.trim(), password: password.trim() });
         if (!mounted.current) return;
         if (error) {
-          const fixed =
-            catalogue.current?.errorDuringSignUp(error.message) ?? `Error during sign-up: ${error.message}`;
-          showSnackBar({ message: fixed, color: 'error' });
+          showSnackBar({
+            message: (catalogue.current ?? FALLBACK).errorDuringSignUp(error.message),
+            color: 'error',
+          });
           return;
         }
         showSnackBar({ message: (catalogue.current ?? FALLBACK).signUpSuccess });
         setSignUp(false);
       } catch (error) {
         if (!mounted.current) return;
-        const text = errorText(error);
         showSnackBar({
-          message:
-            catalogue.current?.unexpectedErrorDuringSignUp(text) ??
-            `Unexpected error during sign-up: ${text}`,
+          message: (catalogue.current ?? FALLBACK).unexpectedErrorDuringSignUp(errorText(error)),
           color: 'error',
         });
       }
@@ -119,9 +118,8 @@ function SignInForm() {
         if (mounted.current) setHeldSession(false);
       } catch (error) {
         if (!mounted.current) return;
-        const text = errorText(error);
         showSnackBar({
-          message: catalogue.current?.errorDuringSignOut(text) ?? `Error during sign-out: ${text}`,
+          message: (catalogue.current ?? FALLBACK).errorDuringSignOut(errorText(error)),
           color: 'error',
         });
       }
@@ -145,7 +143,7 @@ function SignInForm() {
       <AppBar position="static">
         <Toolbar>
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {signUp ? t.signUpTitle : l10n ? l10n.loginTitle : 'Log In'}
+            {signUp ? t.signUpTitle : l10n ? l10n.loginTitle : t.logInButton}
           </Typography>
           <LanguageSelector />
         </Toolbar>
@@ -162,7 +160,7 @@ function SignInForm() {
           </Typography>
           <Box sx={{ height: 20 }} />
           <TextField
-            label="Email"
+            label={t.email}
             type="email"
             inputMode="email"
             autoComplete="username"
@@ -203,16 +201,5 @@ function SignInForm() {
   );
 }
 
-/** The English texts the gate falls back to where no catalogue is installed. */
-const FALLBACK = {
-  signUpTitle: 'Sign Up',
-  loginPrompt: 'Log in to continue.',
-  signUpPrompt: 'Sign up to create an account.',
-  password: 'Password',
-  signUpButton: 'Sign Up',
-  logInButton: 'Log In',
-  alreadyHaveAccount: 'Already have an account? Log in',
-  createAccount: 'Create an account',
-  signOutTest: 'Sign out (Test)',
-  signUpSuccess: 'Sign-up successful! Please check your email to confirm your account.',
-};
+/** The English catalogue, which the gate falls back to where no catalogue is installed. */
+const FALLBACK = lookupAppLocalizations('en');

@@ -1,3 +1,4 @@
+import { sameInBothLanguages } from '../l10n/same_in_both_languages';
 import { errorText } from '../util/errors';
 
 /**
@@ -12,7 +13,7 @@ export function showStartupFailure(container: Element, error: unknown): void {
     'font-family:sans-serif;max-width:36rem;margin:3rem auto;padding:1.5rem;line-height:1.5';
   const title = doc.createElement('h1');
   title.style.cssText = 'font-size:1.4rem;color:#b71c1c;margin:0 0 1rem';
-  title.textContent = 'Talvek cannot start / Talvek ne peut pas démarrer';
+  title.textContent = sameInBothLanguages.startupFailureTitle;
   const message = doc.createElement('p');
   message.textContent = errorText(error);
   box.append(title, message);

@@ -133,7 +133,7 @@ export function DashboardScreen() {
           {(state.isAppAdmin || state.isOrgAdmin || state.isGroupAdmin) && (
             <NavigationCard
               icon={<AdminPanelSettingsIcon fontSize="inherit" />}
-              title="Administration"
+              title={l10n.administration}
               subtitle={l10n.administrationSubtitle}
               enabled={state.isOnline}
               onTap={

@@ -17,6 +17,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { DatabaseHelper } from '../data/local/database_helper';
 import type { Row } from '../data/local/sql_types';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/app_localizations_scope';
 import { useNavigator } from '../ui/navigator';
 import { LoadingView } from '../ui/loading_view';
@@ -84,7 +85,7 @@ export function OfflineDBScreen() {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton color="inherit" edge="start" aria-label="back" onClick={() => navigator.pop()}>
+          <IconButton color="inherit" edge="start" aria-label={l10n.ariaBack} onClick={() => navigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
@@ -163,7 +164,7 @@ export function OfflineDBScreen() {
                             textOverflow: 'ellipsis',
                           }}
                         >
-                          {cellText(row[column])}
+                          {cellText(l10n, row[column])}
                         </TableCell>
                       ))}
                     </TableRow>
@@ -178,8 +179,8 @@ export function OfflineDBScreen() {
   );
 }
 
-function cellText(value: Row[string] | undefined): string {
+function cellText(l10n: AppLocalizations, value: Row[string] | undefined): string {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof Uint8Array) return `<${value.length} bytes>`;
+  if (value instanceof Uint8Array) return l10n.tableCellBytes(value.length);
   return String(value);
 }

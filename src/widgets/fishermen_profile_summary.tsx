@@ -139,10 +139,10 @@ export function FishermenProfileSummary({ fid }: { fid: number }) {
     setIsLoading(true);
     try {
       await saveNotificationPreferences(supabase, profile.fisher, choices);
-      if (mounted.current) showSnackBar({ message: 'Notification preferences updated' });
+      if (mounted.current) showSnackBar({ message: l10n.notificationPreferencesUpdated });
     } catch (error) {
       debugPrint(`Error updating notification preferences: ${errorText(error)}`);
-      if (mounted.current) showSnackBar({ message: `Error updating preferences: ${errorText(error)}` });
+      if (mounted.current) showSnackBar({ message: l10n.errorUpdatingPreferences(errorText(error)) });
     } finally {
       if (mounted.current) setIsLoading(false);
     }
@@ -161,7 +161,7 @@ export function FishermenProfileSummary({ fid }: { fid: number }) {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton color="inherit" edge="start" aria-label="back" onClick={() => navigator.pop()}>
+          <IconButton color="inherit" edge="start" aria-label={l10n.ariaBack} onClick={() => navigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>

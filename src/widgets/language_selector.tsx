@@ -7,22 +7,25 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
+import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { useMaybeAppLocalizations } from '../l10n/app_localizations_scope';
 import { useLocale, useLocaleProvider } from '../providers/locale_provider';
 
+// Shown also where no catalogue is installed: English then.
+const FALLBACK = lookupAppLocalizations('en');
+
 const CHOICES = [
-  { code: 'fr', label: 'Français' },
-  { code: 'en', label: 'English' },
+  { code: 'fr', label: (t: AppLocalizations) => t.languageNameFr },
+  { code: 'en', label: (t: AppLocalizations) => t.languageNameEn },
 ] as const;
 
 /** The app-bar language menu: a globe button opening "Français" and "English", the current one ticked. */
 export function LanguageSelector() {
   const provider = useLocaleProvider();
   const locale = useLocale();
-  // Shown also where no catalogue is installed: English then.
-  const l10n = useMaybeAppLocalizations();
+  const l10n = useMaybeAppLocalizations() ?? FALLBACK;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const tooltip = l10n?.changeLanguage ?? 'Change language';
+  const tooltip = l10n.changeLanguage;
 
   const choose = (code: string) => {
     setAnchor(null);
@@ -42,7 +45,7 @@ export function LanguageSelector() {
             <ListItemIcon>
               {locale === code && <CheckIcon data-testid={`language-tick-${code}`} sx={{ color: 'green' }} />}
             </ListItemIcon>
-            <ListItemText>{label}</ListItemText>
+            <ListItemText>{label(l10n)}</ListItemText>
           </MenuItem>
         ))}
       </Menu>

@@ -53,7 +53,7 @@ export function StatusCard(props: StatusCardProps) {
     ? [
         <Tooltip key="db" title={l10n.viewOfflineDatabase}>
           <Button size="small" variant="outlined" startIcon={<StorageIcon />} onClick={props.onOpenDatabase}>
-            DB
+            {l10n.offlineDatabaseShort}
           </Button>
         </Tooltip>,
         chip('fid', String(stats.fid ?? ''), <BadgeIcon />, l10n.fishermanId),

@@ -4,6 +4,7 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import StopIcon from '@mui/icons-material/Stop';
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { AudioPlayer } from '../../platform/audio_player/types';
 import { Waveform } from '../../platform/audio_player/waveform';
 
@@ -14,6 +15,7 @@ export function AudioPreview(props: {
   height: number;
   unavailable: ReactNode;
 }) {
+  const l10n = useAppLocalizations();
   const { player } = props;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
@@ -21,13 +23,13 @@ export function AudioPreview(props: {
         <Waveform player={player} width={props.width} height={props.height} unavailable={props.unavailable} />
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <IconButton aria-label="play" onClick={() => void player.play()}>
+        <IconButton aria-label={l10n.ariaPlay} onClick={() => void player.play()}>
           <PlayArrowIcon />
         </IconButton>
-        <IconButton aria-label="pause" onClick={() => player.pause()}>
+        <IconButton aria-label={l10n.ariaPause} onClick={() => player.pause()}>
           <PauseIcon />
         </IconButton>
-        <IconButton aria-label="stop" onClick={() => player.stop()}>
+        <IconButton aria-label={l10n.ariaStop} onClick={() => player.stop()}>
           <StopIcon />
         </IconButton>
       </Box>

@@ -56,7 +56,7 @@ export async function openCommentPreview({ row, service, platform, l10n, isShown
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
         <Box sx={{ flex: 1 }}>{l10n.previewOf(type)}</Box>
-        <IconButton aria-label="close" onClick={() => close()}>
+        <IconButton aria-label={l10n.ariaClose} onClick={() => close()}>
           <CloseIcon />
         </IconButton>
       </DialogTitle>
@@ -122,7 +122,7 @@ function PreviewContent(props: {
   }, [type, path, platform, l10n]);
 
   const unavailable = <Typography sx={{ p: 2, textAlign: 'center' }}>{l10n.previewUnavailable}</Typography>;
-  if (!ready) return <CircularProgress aria-label="loading preview" />;
+  if (!ready) return <CircularProgress aria-label={l10n.ariaLoadingPreview} />;
   if (type === 'photo') return <LocalImage path={path} alt={type} unavailable={unavailable} />;
   if (type === 'video' && video) return <VideoPlayer controller={video} unavailable={unavailable} />;
   if (type === 'audio' && audio)

@@ -82,12 +82,12 @@ export function OfflineBanner({ l10n, onReconnect }: { l10n: AppLocalizations; o
 export function FisherDetails({ l10n, fisher }: { l10n: AppLocalizations; fisher: Fisher }) {
   const rows: [string, string | null, boolean?][] = [
     [l10n.fishermanId, String(fisher.fid)],
-    ['Organisation', fisher.org ?? l10n.notDefined],
-    ['Email', fisher.email],
+    [l10n.profileOrganisation, fisher.org ?? l10n.notDefined],
+    [l10n.email, fisher.email],
     [l10n.mobilePhone, fisher.mobilephone],
     [l10n.appPhoneNumber, fisher.appphonenumber],
     [l10n.area, fisher.area],
-    ['UUID', fisher.uuid, true],
+    [l10n.uuid, fisher.uuid, true],
   ];
   return (
     <SectionCard title={l10n.fishermenProfileInformation}>
@@ -194,7 +194,7 @@ export function GroupsCard(props: {
                     <List dense>
                       {entry.admins.map((admin) => (
                         <ListItem key={admin.fid} disableGutters>
-                          <ListItemText primary={admin.displayName} secondary={`FID: ${admin.fid}`} />
+                          <ListItemText primary={admin.displayName} secondary={l10n.fidLine(admin.fid)} />
                         </ListItem>
                       ))}
                     </List>
