@@ -26,6 +26,9 @@ describe('AppLocalizations', () => {
     ],
     ['a fixed part and a value', en.filesWaitingToBeUploaded(3), '3 files waiting to be uploaded'],
     ['landing title', fr.welcomeTitle, 'Bienvenue sur Talvek'],
+    ['values inside the text', en.recentEventTitle('B-17', 'North'), 'Buoy B-17 - Area: North'],
+    ['values inside the text', fr.recentEventTitle('B-17', 'Nord'), 'Bouée B-17 - Zone : Nord'],
+    ['a French-only text in English', en.vuduvFormSave, 'Enregistrer et continuer'],
   ])('%s reads exactly', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
