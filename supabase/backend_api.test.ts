@@ -163,6 +163,14 @@ describe('what the phone writes', () => {
     expect(forged.error).not.toBeNull();
   });
 
+  it('refuses writes to the role view with a 4xx', async () => {
+    const c = await as('fisher');
+    const insert = await c.from('auth.users').insert({ id: acc.fisher.uuid, role: 'app_admin' });
+    const update = await c.from('auth.users').update({ role: 'app_admin' }).eq('id', acc.fisher.uuid);
+    expect([insert.status, update.status]).toEqual([405, 405]);
+    expect((await c.from('auth.users').select('role').single()).data).toEqual({ role: 'authenticated' });
+  });
+
   it('refuses forbidden writes with an error', async () => {
     const fisher = await as('fisher');
     const rename = await fisher.from('fishermen').update({ firstname: 'X' }).eq('fid', 1);
@@ -330,8 +338,9 @@ describe('simulated buoy alert', () => {
   it('answers alike for a buoy of another organisation and one that does not exist', async () => {
     const c = await as('fisher');
     const said = async (bid: string) => {
-      const res = await invoke(c, { uuid: acc.fisher.uuid, bid, lat: 1, lon: 1 });
-      return [res.response?.status, (await res.response?.json()).error.replace(bid, '<bid>')];
+      const { response } = await invoke(c, { uuid: acc.fisher.uuid, bid, lat: 1, lon: 1 });
+      const body = (await response!.json()) as { error: string };
+      return [response!.status, body.error.replace(bid, '<bid>')];
     };
     expect(await said('Z201')).toEqual(await said('NOPE'));
   });

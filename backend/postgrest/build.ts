@@ -1,6 +1,6 @@
 // Turns a parsed request into one SQL statement over the catalogue. Identifiers come
 // from the catalogue and are quoted; values are bound parameters.
-import { relKey, type Catalogue, type Column, type Relation } from './catalogue.ts';
+import { relKey, type Catalogue, type Column, type Relation, type WriteKind } from './catalogue.ts';
 import { PGRST } from './errors.ts';
 import type { Filter, OrderTerm, ReadQuery, SelectItem } from './parse.ts';
 import { ident, Params } from './sql.ts';
@@ -29,9 +29,10 @@ export class Builder {
     return `pgrst_${this.n++}`;
   }
 
-  relation(name: string): Relation {
+  relation(name: string, write?: WriteKind): Relation {
     const rel = this.cat.relations.get(relKey(this.schema, name));
     if (!rel) throw PGRST.noTable(this.schema, name);
+    if (write && !rel.writes.has(write)) throw PGRST.readOnly(name, write);
     return rel;
   }
 
@@ -242,7 +243,7 @@ export function buildInsert(
   resolution: 'merge' | 'ignore' | null,
 ): Statement {
   const b = new Builder(cat, schema);
-  const rel = b.relation(table);
+  const rel = b.relation(table, 'insert');
   const cols = bodyColumns(rel, rows, q.columns);
   const target = `${ident(schema)}.${ident(table)}`;
   let insert: string;
@@ -277,7 +278,7 @@ export function buildUpdate(
   q: ReadQuery,
 ): Statement {
   const b = new Builder(cat, schema);
-  const rel = b.relation(table);
+  const rel = b.relation(table, 'update');
   const cols = bodyColumns(rel, [patch], q.columns);
   if (q.filters.length === 0) throw PGRST.noWhere('UPDATE');
   const target: Source = { rel, alias: 'pgrst_t' };
@@ -300,7 +301,7 @@ export function buildUpdate(
 
 export function buildDelete(cat: Catalogue, schema: string, table: string, q: ReadQuery): Statement {
   const b = new Builder(cat, schema);
-  const rel = b.relation(table);
+  const rel = b.relation(table, 'delete');
   if (q.filters.length === 0) throw PGRST.noWhere('DELETE');
   const conds = b.conditions({ rel, alias: 'pgrst_t' }, q.filters);
   const cte = `delete from ${ident(schema)}.${ident(table)} as pgrst_t where ${conds.join(' and ')} returning pgrst_t.*`;

@@ -76,6 +76,7 @@ export function buildRpc(
     name: fn.name,
     columns: new Map(fn.resultColumns.map((c) => [c.name, c])),
     primaryKey: [],
+    writes: new Set(),
   };
   const paged = pageOf(b, { rel, alias: b.alias() }, call, q);
   if (!fn.returnsSet) {
