@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Catalogue } from './postgrest/catalogue.ts';
 import type { Db } from './db.ts';
 import { jsonShape, MAX_JSON_DEPTH, MAX_JSON_ITEMS } from './json_shape.ts';
+import type { SignInLimiter } from './sign_in_limiter.ts';
 
 export interface Reply {
   status: number;
@@ -20,6 +21,7 @@ export interface AppContext {
   schemas: string[];
   functionsDir: string;
   serveDir?: string;
+  signInLimiter: SignInLimiter;
   catalogue(reload?: boolean): Promise<Catalogue>;
 }
 

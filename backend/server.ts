@@ -12,6 +12,7 @@ import { repoRoot } from './migrate.ts';
 import { loadCatalogue, type Catalogue } from './postgrest/catalogue.ts';
 import { handleRest } from './rest.ts';
 import { handleStatic } from './static.ts';
+import { SignInLimiter, type SignInLimits } from './sign_in_limiter.ts';
 import { handleStorage } from './storage.ts';
 
 export interface BackendOptions {
@@ -29,6 +30,8 @@ export interface BackendOptions {
   /** Schemas exposed by /rest/v1 (default ['public']). */
   schemas?: string[];
   quiet?: boolean;
+  /** Failed sign-ins allowed per account and per address (defaults in sign_in_limiter.ts). */
+  signInLimits?: SignInLimits;
   /** Runs after the server and the database are closed. */
   onClose?: () => Promise<void>;
 }
@@ -146,6 +149,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     schemas,
     functionsDir: options.functionsDir ?? join(repoRoot, 'supabase', 'functions'),
     serveDir: options.serveDir,
+    signInLimiter: new SignInLimiter(options.signInLimits),
     catalogue(reload = false) {
       if (!catalogue || reload) {
         const next = loadCatalogue(options.db, schemas);
