@@ -206,16 +206,12 @@ async function passwordGrant(ctx: RequestContext, body: Record<string, unknown>)
   });
   if (!attempt.ok && attempt.retryAfter !== null) {
     const minutes = Math.ceil(attempt.retryAfter / 60);
-    return json(
+    const refusal = authError(
       429,
-      {
-        code: 'over_request_rate_limit',
-        error_code: 'over_request_rate_limit',
-        msg: `Too many failed sign-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-        message: `Too many failed sign-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-      },
-      { ...API_VERSION, 'retry-after': String(attempt.retryAfter) },
+      'over_request_rate_limit',
+      `Too many failed sign-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
     );
+    return { ...refusal, headers: { ...refusal.headers, 'retry-after': String(attempt.retryAfter) } };
   }
   if (!attempt.ok || !user) return authError(400, 'invalid_credentials', 'Invalid login credentials');
   const u = user;
