@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from './testing.ts';
-import { ANN, fixtureSql } from './test_fixture.ts';
+import { ANN, BOB, fixtureSql } from './test_fixture.ts';
 
 let b: TestBackend;
 beforeAll(async () => {
@@ -39,6 +39,14 @@ describe('accounts', () => {
     ['an e-mail in use', ANN.email, 'whatever1', 'user_already_exists'],
     ['a short password', 'short@fixture.test', '12345', 'weak_password'],
     ['a malformed e-mail', 'not-an-email', 'secret-1', 'validation_failed'],
+    [
+      'a zero-width space in the e-mail (a look-alike account)',
+      'ann\u200b@fixture.test',
+      'secret-1',
+      'validation_failed',
+    ],
+    ['a direction mark in the e-mail', 'ann@fixture\u202e.test', 'secret-1', 'validation_failed'],
+    ['a control character in the e-mail', 'ann\u0007@fixture.test', 'secret-1', 'validation_failed'],
   ])('refuses sign-up with %s', async (_, email, password, code) => {
     const { data, error } = await b.anonClient().auth.signUp({ email, password });
     expect([error?.code, data.session]).toEqual([code, null]);
@@ -56,6 +64,24 @@ describe('accounts', () => {
         'Invalid login credentials',
       ]);
     }
+  });
+
+  it('answers values the database cannot hold with 400, not a failure', async () => {
+    const nulEmail = await b
+      .anonClient()
+      .auth.signInWithPassword({ email: 'ann\u0000@fixture.test', password: 'x' });
+    expect([nulEmail.error?.status, nulEmail.error?.code]).toEqual([400, 'validation_failed']);
+    const nulPassword = await b
+      .anonClient()
+      .auth.signInWithPassword({ email: ANN.email, password: 'a\u0000b' });
+    expect([nulPassword.error?.status, nulPassword.error?.code]).toEqual([400, 'invalid_credentials']);
+    const nulName = await b.anonClient().auth.signUp({
+      email: 'nul.name@fixture.test',
+      password: 'secret-1',
+      options: { data: { name: 'a\u0000b' } },
+    });
+    expect([nulName.error?.status, nulName.error?.code]).toEqual([400, 'validation_failed']);
+    expect(await b.sql("select 1 from auth.users where email = 'nul.name@fixture.test'")).toEqual([]);
   });
 });
 
@@ -108,6 +134,13 @@ describe('sessions', () => {
     expect(retry.refresh_token).toBeTruthy();
     await b.sql("update auth.refresh_tokens set updated_at = now() - interval '1 minute'");
     expect((await refresh(old)).code).toBe('refresh_token_already_used');
+    // Reused past the grace window: the whole session ends, its newest tokens with it.
+    expect((await refresh(retry.refresh_token!)).code).toBe('refresh_token_not_found');
+    const access = (await c.auth.getSession()).data.session!.access_token;
+    const user = await fetch(`${b.url}/auth/v1/user`, {
+      headers: { apikey: b.anonKey, authorization: `Bearer ${access}` },
+    });
+    expect([user.status, (await user.json()).code]).toEqual([403, 'session_not_found']);
     expect((await refresh('made-up')).code).toBe('refresh_token_not_found');
     // Only digests are stored.
     const [row] = await b.sql<{ n: number }>(
@@ -137,5 +170,44 @@ describe('sessions', () => {
       body: JSON.stringify({ email: ANN.email, password: ANN.password }),
     });
     expect(res.status).toBe(401);
+  });
+});
+
+describe('repeated wrong passwords', () => {
+  let limited: TestBackend;
+  beforeAll(async () => {
+    limited = await startTestBackend({
+      migrations: false,
+      extraSql: fixtureSql,
+      signInLimits: { perAccount: 3, perAddress: 6, windowSeconds: 1 },
+    });
+  });
+  afterAll(() => limited?.close());
+
+  const signIn = (email: string, password: string) =>
+    limited.anonClient().auth.signInWithPassword({ email, password });
+
+  it('are refused with 429 per account, and the right password works again after the window', async () => {
+    for (let i = 0; i < 3; i++) expect((await signIn(ANN.email, 'wrong')).error?.status).toBe(400);
+    const locked = await signIn(ANN.email, ANN.password);
+    expect([locked.error?.status, locked.error?.code]).toEqual([429, 'over_request_rate_limit']);
+    expect(locked.error?.message).toMatch(/Try again in 1 minute/);
+    // Another account is not held up by Ann's failures.
+    expect((await signIn(BOB.email, BOB.password)).error).toBeNull();
+    await new Promise((r) => setTimeout(r, 1100));
+    expect((await signIn(ANN.email, ANN.password)).error).toBeNull();
+  });
+
+  it('count a burst of guesses one by one', async () => {
+    await new Promise((r) => setTimeout(r, 1100));
+    const answers = await Promise.all(Array.from({ length: 12 }, () => signIn(BOB.email, 'wrong')));
+    const statuses = answers.map((a) => a.error?.status).sort();
+    expect(statuses).toEqual([...Array(3).fill(400), ...Array(9).fill(429)]);
+  });
+
+  it('are refused per address, whatever the accounts', async () => {
+    await new Promise((r) => setTimeout(r, 1100));
+    for (let i = 0; i < 6; i++) await signIn(`nobody${i}@fixture.test`, 'wrong');
+    expect((await signIn(ANN.email, ANN.password)).error?.status).toBe(429);
   });
 });

@@ -2,7 +2,16 @@
 // replies in the shapes supabase-js expects from the hosted auth server.
 import { createHash, randomBytes } from 'node:crypto';
 import type { Queryable } from './db.ts';
-import { gatewayRefusal, header, json, type AppContext, type Reply, type RequestContext } from './http.ts';
+import {
+  BadJson,
+  gatewayRefusal,
+  header,
+  json,
+  parseJsonBody,
+  type AppContext,
+  type Reply,
+  type RequestContext,
+} from './http.ts';
 import { signJwt, verifyJwt } from './jwt.ts';
 import { hashPassword, verifyPassword } from './password.ts';
 
@@ -10,6 +19,10 @@ const API_VERSION = { 'x-supabase-api-version': '2024-01-01' };
 /** A refresh token used again this soon after rotation (a lost reply) still gets the current one. */
 const REUSE_SECONDS = 10;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Control, format (zero-width, direction marks), separator and unassigned characters. */
+const INVISIBLE = /[\p{C}\p{Z}]/u;
+/** Auth bodies are a few fields: anything larger is refused before it is parsed. */
+const AUTH_BODY_LIMIT = 64 * 1024;
 
 interface UserRow {
   id: string;
@@ -125,20 +138,24 @@ function str(v: unknown): string | undefined {
 }
 
 async function bodyJson(ctx: RequestContext): Promise<Record<string, unknown> | null> {
-  const raw = (await ctx.body()).toString('utf8');
-  if (raw.trim() === '') return {};
+  let v: unknown;
   try {
-    const v = JSON.parse(raw) as unknown;
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
+    v = parseJsonBody(await ctx.body(AUTH_BODY_LIMIT));
+  } catch (err) {
+    if (err instanceof BadJson) return null;
+    throw err;
   }
+  if (v === undefined) return {};
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
+
+/** A sign-up address: plain, visible characters only, so that no look-alike account is made. */
+const validEmail = (email: string) => EMAIL.test(email) && !INVISIBLE.test(email);
 
 async function signUp(ctx: RequestContext, body: Record<string, unknown>): Promise<Reply> {
   const email = str(body.email)?.trim().toLowerCase();
   const password = str(body.password);
-  if (!email || !EMAIL.test(email))
+  if (!email || !validEmail(email))
     return authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
   if (!password) return authError(422, 'validation_failed', 'Signup requires a valid password');
   if (password.length < 6) {
@@ -175,14 +192,29 @@ async function passwordGrant(ctx: RequestContext, body: Record<string, unknown>)
   const password = str(body.password);
   if (!email || password === undefined)
     return authError(400, 'validation_failed', 'An email address and a password are required');
+  // No account has such an address (sign-up refuses them); a NUL would not even reach the query.
+  if (/\p{Cc}/u.test(email))
+    return authError(400, 'validation_failed', 'The email address holds characters that are not allowed');
   const app = ctx.app;
-  // The hash is checked outside the transaction: scrypt takes a while and must not hold it.
-  const [u] = await app.db.query<UserRow>(`select ${USER_COLUMNS} from auth.users where lower(email) = $1`, [
-    email,
-  ]);
-  if (!u || !(await verifyPassword(app.db, password, u.encrypted_password))) {
-    return authError(400, 'invalid_credentials', 'Invalid login credentials');
+  let user: UserRow | undefined;
+  const attempt = await app.signInLimiter.attempt(email, ctx.req.socket.remoteAddress ?? '', async () => {
+    // The hash is checked outside the transaction: scrypt takes a while and must not hold it.
+    [user] = await app.db.query<UserRow>(`select ${USER_COLUMNS} from auth.users where lower(email) = $1`, [
+      email,
+    ]);
+    return user !== undefined && (await verifyPassword(app.db, password, user.encrypted_password));
+  });
+  if (!attempt.ok && attempt.retryAfter !== null) {
+    const minutes = Math.ceil(attempt.retryAfter / 60);
+    const refusal = authError(
+      429,
+      'over_request_rate_limit',
+      `Too many failed sign-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+    );
+    return { ...refusal, headers: { ...refusal.headers, 'retry-after': String(attempt.retryAfter) } };
   }
+  if (!attempt.ok || !user) return authError(400, 'invalid_credentials', 'Invalid login credentials');
+  const u = user;
   return app.db.transaction(async (tx) => ok(await openSession(app, tx, u)));
 }
 
@@ -229,6 +261,9 @@ async function refreshGrant(ctx: RequestContext, body: Record<string, unknown>):
           );
         }
       }
+      // Reused past the grace window: someone else may hold the chain, so the session ends
+      // (its refresh tokens go with it), as the hosted auth server does.
+      await tx.query('delete from auth.sessions where id = $1::uuid', [t.session_id]);
       return authError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
     }
     await tx.query('update auth.refresh_tokens set revoked = true, updated_at = now() where id = $1', [t.id]);
@@ -269,6 +304,18 @@ async function bearerUser(ctx: RequestContext): Promise<{ user: UserRow; session
 }
 
 export async function handleAuth(ctx: RequestContext, path: string): Promise<Reply> {
+  try {
+    return await answer(ctx, path);
+  } catch (err) {
+    // A value the database cannot hold (a NUL or a lone surrogate in the metadata, say).
+    const code = (err as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' && code.startsWith('22'))
+      return authError(400, 'validation_failed', 'The request holds a value that cannot be stored');
+    throw err;
+  }
+}
+
+async function answer(ctx: RequestContext, path: string): Promise<Reply> {
   const route = `${ctx.method} ${path}`;
   if (route === 'GET health')
     return ok({ version: 'stand-in', name: 'GoTrue', description: 'auth stand-in' });

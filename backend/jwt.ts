@@ -3,8 +3,9 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 
 export type JwtClaims = Record<string, unknown> & { role?: unknown; sub?: unknown; exp?: unknown };
 
-export type JwtCheck =
-  { ok: true; claims: JwtClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
+export type JwtRefusal = 'malformed' | 'signature' | 'expired' | 'no_expiry';
+
+export type JwtCheck = { ok: true; claims: JwtClaims } | { ok: false; reason: JwtRefusal };
 
 const b64url = (data: Buffer | string): string => Buffer.from(data).toString('base64url');
 
@@ -27,7 +28,11 @@ function parsePart(part: string): unknown {
   }
 }
 
-/** Checks structure, algorithm, signature and expiry (`now` in seconds). */
+/**
+ * Checks structure, algorithm, signature and expiry (`now` in seconds). The signature must be
+ * the exact base64url text of the HMAC (no padding, no other spelling of the same bytes), and
+ * a token must say when it expires.
+ */
 export function verifyJwt(token: string, secret: string, now = Date.now() / 1000): JwtCheck {
   const parts = token.split('.');
   if (parts.length !== 3) return { ok: false, reason: 'malformed' };
@@ -44,14 +49,14 @@ export function verifyJwt(token: string, secret: string, now = Date.now() / 1000
     return { ok: false, reason: 'malformed' };
   }
   if (header.alg !== 'HS256') return { ok: false, reason: 'signature' };
-  const given = Buffer.from(sig, 'base64url');
-  const expected = sign(`${head}.${body}`, secret);
+  const given = Buffer.from(sig, 'utf8');
+  const expected = Buffer.from(b64url(sign(`${head}.${body}`, secret)), 'utf8');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return { ok: false, reason: 'signature' };
   }
   const c = claims as JwtClaims;
-  if (c.exp !== undefined && (typeof c.exp !== 'number' || c.exp <= now))
-    return { ok: false, reason: 'expired' };
+  if (c.exp === undefined) return { ok: false, reason: 'no_expiry' };
+  if (typeof c.exp !== 'number' || c.exp <= now) return { ok: false, reason: 'expired' };
   return { ok: true, claims: c };
 }
 

@@ -36,6 +36,8 @@ export async function verifyPassword(
     return timingSafeEqual(key, expected);
   }
   if (/^\$2[aby]\$/.test(stored)) {
+    // A NUL cannot reach SQL as text, and no stored password holds one.
+    if (password.includes('\u0000')) return false;
     const [row] = await db.query<{ ok: boolean }>('select extensions.crypt($1, $2) = $2 as ok', [
       password,
       stored,

@@ -123,6 +123,12 @@ grant execute on function storage.foldername(text), storage.filename(text) to an
 create schema if not exists standin;
 revoke all on schema standin from public;
 
+-- Secrets the stand-in makes for itself (the token signing secret when none is configured).
+create table if not exists standin.secrets (
+  name text primary key,
+  value text not null
+);
+
 create table if not exists standin.object_data (
   object_id uuid primary key references storage.objects (id) on delete cascade,
   content_type text not null default 'application/octet-stream',

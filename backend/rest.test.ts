@@ -252,6 +252,13 @@ describe('procedures', () => {
   });
 });
 
+/** A select of members embedding teams embedding members..., `levels` deep. */
+function nestedEmbeds(levels: number): string {
+  let select = 'id';
+  for (let i = 0; i < levels; i++) select = i % 2 === 0 ? `code,members(${select})` : `id,teams(${select})`;
+  return levels % 2 === 0 ? select : `id,teams(${select})`;
+}
+
 describe('refusals', () => {
   const token = () =>
     signJwt({ sub: ANN.id, role: 'authenticated', exp: Math.floor(Date.now() / 1000) + 60 }, b.jwtSecret);
@@ -268,10 +275,52 @@ describe('refusals', () => {
     ['SQL in order', 'members?order=id;--', 400, '42703'],
     ['SQL in an int filter value', `members?id=eq.1' or '1'='1`, 400, '22P02'],
     ['bad limit', 'members?limit=1;select', 400, 'PGRST100'],
-    ['malformed path encoding', '%E0%A4%A', 400, 'PGRST100'],
+    ['path encoding that is not UTF-8', '%E0%A4', 400, 'PGRST100'],
+    ['embeds nested too deep', `members?select=${nestedEmbeds(9)}`, 400, 'PGRST100'],
+    ['hundreds of nested embeds', `members?select=${nestedEmbeds(400)}`, 400, 'PGRST100'],
+    [
+      'more columns than the engine selects',
+      `members?select=${Array(2000).fill('id').join(',')}`,
+      400,
+      'PGRST100',
+    ],
   ])('%s: %s', async (_, path, status, code) => {
     const res = await raw(path, { token: token() });
     expect([res.status, res.body.code]).toEqual([status, code]);
+    // The refused request leaves nothing behind for the next caller.
+    expect((await raw('teams?select=code', { token: token() })).status).toBe(200);
+  });
+
+  it('takes embeds up to the nesting limit', async () => {
+    const res = await raw(`members?select=${nestedEmbeds(8)}&id=eq.1`, { token: token() });
+    expect(res.status).toBe(200);
+    expect(res.body).toHaveLength(1);
+  });
+
+  it('answers writes to a read-only relation, JSON nested too deep and a malformed Authorization with 4xx', async () => {
+    const user = token();
+    const write = (method: string, path: string, body: string) =>
+      raw(path, { token: user, method, body, headers: { 'content-type': 'application/json' } });
+    for (const method of ['POST', 'PATCH', 'DELETE']) {
+      const res = await write(method, 'member_totals?team=eq.red', '{"n":0}');
+      expect([method, res.status, res.body.code]).toEqual([method, 405, 'PGRST117']);
+    }
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    expect((await write('POST', 'teams', deep)).status).toBe(400);
+    const deepArg = await write(
+      'POST',
+      'rpc/echo_args',
+      `{"payload":${'{"a":'.repeat(100)}1${'}'.repeat(100)}}`,
+    );
+    expect([deepArg.status, deepArg.body.code]).toEqual([400, 'PGRST102']);
+    // The embedded engine serves one statement at a time: a body of very many rows is refused.
+    const rows = await write('POST', 'rpc/echo_args', JSON.stringify({ payload: Array(25_001).fill({}) }));
+    expect([rows.status, rows.body.code]).toEqual([400, 'PGRST102']);
+    // teams has no row policy: served as anon, these would read it.
+    for (const authorization of ['Basic YW5uOnBhc3M=', 'Bearer', 'Bearer a b', `bearer:${user}`]) {
+      const res = await raw('teams?select=code', { headers: { authorization } });
+      expect([authorization, res.status, res.body.code]).toEqual([authorization, 401, 'PGRST301']);
+    }
   });
 
   it('keeps SQL in a text filter value as a plain value', async () => {

@@ -12,7 +12,17 @@ import type { Catalogue } from './postgrest/catalogue.ts';
 import { PGRST, PgrstError, toPgrstError } from './postgrest/errors.ts';
 import { parseQuery } from './postgrest/parse.ts';
 import { acceptKind, parsePrefer } from './postgrest/prefer.ts';
-import { gatewayRefusal, header, json, type Reply, type RequestContext } from './http.ts';
+import {
+  BadJson,
+  BodyTooLarge,
+  gatewayRefusal,
+  header,
+  json,
+  MAX_JSON_BODY,
+  parseJsonBody,
+  type Reply,
+  type RequestContext,
+} from './http.ts';
 import { identifyCaller, scopeStatement, type Caller } from './scope.ts';
 
 interface Plan {
@@ -135,6 +145,8 @@ export async function handleRest(ctx: RequestContext, path: string): Promise<Rep
       const scope = scopeStatement(who, method);
       await tx.query(scope.text, scope.params);
       const [row] = await tx.query<Result>(p.statement.text, p.statement.params);
+      // Every statement answers one row; none means the engine lost track of the request.
+      if (!row) throw new Error('the statement answered no row');
       // A single object was asked for: anything but one row is refused, and a write undone.
       if (accept === 'object' && p.kind === 'rows' && p.representation && row.n !== 1)
         throw PGRST.singular(row.n);
@@ -142,8 +154,11 @@ export async function handleRest(ctx: RequestContext, path: string): Promise<Rep
     });
     return reply(p, result, accept, ctx, requestOffset(ctx.url));
   } catch (err) {
+    // Answered by the server, as the gateway in front of a hosted project would.
+    if (err instanceof BodyTooLarge) throw err;
     const e = toPgrstError(err, caller?.role !== 'authenticated' && caller?.role !== 'service_role');
-    if (e.status >= 500) console.error('rest error:', err);
+    // The code and message only: the error also carries the statement and its bound values.
+    if (e.status >= 500) console.error(`rest error ${e.body.code}: ${e.body.message}`);
     return json(e.status, e.body);
   }
 }
@@ -179,12 +194,11 @@ function toRows(body: unknown): WriteBody {
 }
 
 async function readJson(ctx: RequestContext): Promise<unknown> {
-  const raw = (await ctx.body()).toString('utf8');
-  if (raw.trim() === '') return undefined;
   try {
-    return JSON.parse(raw);
-  } catch {
-    throw PGRST.invalidBody('Empty or invalid json');
+    return parseJsonBody(await ctx.body(MAX_JSON_BODY));
+  } catch (err) {
+    if (err instanceof BadJson) throw PGRST.invalidBody(err.message);
+    throw err;
   }
 }
 
@@ -192,9 +206,11 @@ async function readJson(ctx: RequestContext): Promise<unknown> {
 function callerRefusal(reason: string): Reply {
   if (reason === 'no_apikey' || reason === 'bad_apikey') return gatewayRefusal(reason);
   if (reason === 'expired') return json(401, PGRST.jwtExpired().body);
-  const message =
-    reason === 'role'
-      ? 'JWT role is not an API role'
-      : 'JWT could not be decoded or its signature is invalid';
+  const messages: Record<string, string> = {
+    role: 'JWT role is not an API role',
+    bad_authorization: 'The Authorization header must be "Bearer <token>"',
+    no_expiry: 'JWT has no expiry claim',
+  };
+  const message = messages[reason] ?? 'JWT could not be decoded or its signature is invalid';
   return json(401, PGRST.jwt(message).body);
 }

@@ -10,7 +10,11 @@ const anonKey = signJwt({ role: 'anon', exp: now + 60 }, SECRET);
 describe('verifyJwt', () => {
   const [head, body] = user.split('.');
   const none = `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${body}.`;
-  const tampered = `${head}.${Buffer.from(JSON.stringify({ sub: 'u2', role: 'service_role', exp: now + 60 })).toString('base64url')}.${user.split('.')[2]}`;
+  const sig = user.split('.')[2];
+  const tampered = `${head}.${Buffer.from(JSON.stringify({ sub: 'u2', role: 'service_role', exp: now + 60 })).toString('base64url')}.${sig}`;
+  // The last character of a 32-byte signature carries two unused bits: its neighbour decodes alike.
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  const respelled = `${head}.${body}.${sig.slice(0, -1)}${alphabet[alphabet.indexOf(sig.at(-1)!) ^ 1]}`;
   it.each([
     ['a valid token', user, { ok: true }],
     ['another secret', signJwt({ role: 'anon' }, 'other'), { ok: false, reason: 'signature' }],
@@ -18,6 +22,9 @@ describe('verifyJwt', () => {
     ['tampered claims', tampered, { ok: false, reason: 'signature' }],
     ['an expired token', signJwt({ role: 'anon', exp: now - 1 }, SECRET), { ok: false, reason: 'expired' }],
     ['a non-numeric exp', signJwt({ role: 'anon', exp: 'later' }, SECRET), { ok: false, reason: 'expired' }],
+    ['a padded signature', `${user}=`, { ok: false, reason: 'signature' }],
+    ['another spelling of the signature', respelled, { ok: false, reason: 'signature' }],
+    ['a token without exp', signJwt({ role: 'anon' }, SECRET), { ok: false, reason: 'no_expiry' }],
     ['garbage', 'a.b', { ok: false, reason: 'malformed' }],
     ['non-JSON parts', 'e30.!!!.x', { ok: false, reason: 'malformed' }],
   ])('%s', (_, token, expected) => {
@@ -37,8 +44,23 @@ describe('identifyCaller', () => {
     ['a user token as key', { apikey: user }, { ok: false, reason: 'bad_apikey' }],
     [
       'a foreign role',
-      { apikey: anonKey, authorization: `Bearer ${signJwt({ role: 'postgres' }, SECRET)}` },
+      { apikey: anonKey, authorization: `Bearer ${signJwt({ role: 'postgres', exp: now + 60 }, SECRET)}` },
       { ok: false, reason: 'role' },
+    ],
+    [
+      'another scheme',
+      { apikey: anonKey, authorization: 'Basic YW5uOnBhc3M=' },
+      { ok: false, reason: 'bad_authorization' },
+    ],
+    [
+      'a bearer without a token',
+      { apikey: anonKey, authorization: 'Bearer ' },
+      { ok: false, reason: 'bad_authorization' },
+    ],
+    [
+      'two tokens',
+      { apikey: anonKey, authorization: `Bearer ${user} ${user}` },
+      { ok: false, reason: 'bad_authorization' },
     ],
   ])('%s', (_, headers, expected) => {
     expect(identifyCaller(headers, SECRET)).toMatchObject(expected);

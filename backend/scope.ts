@@ -1,7 +1,7 @@
 // Who is calling, from the request's keys, and the statement that makes a transaction
 // act as that caller so that grants, row policies and auth.uid() decide.
 import type { IncomingHttpHeaders } from 'node:http';
-import { verifyJwt, type JwtClaims } from './jwt.ts';
+import { verifyJwt, type JwtClaims, type JwtRefusal } from './jwt.ts';
 
 export const API_ROLES = ['anon', 'authenticated', 'service_role'] as const;
 export type ApiRole = (typeof API_ROLES)[number];
@@ -15,16 +15,17 @@ export interface Caller {
 
 export type CallerCheck =
   | { ok: true; caller: Caller }
-  | { ok: false; reason: 'no_apikey' | 'bad_apikey' | 'malformed' | 'signature' | 'expired' | 'role' };
+  | { ok: false; reason: 'no_apikey' | 'bad_apikey' | 'bad_authorization' | JwtRefusal | 'role' };
 
 const isRole = (v: unknown): v is ApiRole =>
   typeof v === 'string' && (API_ROLES as readonly string[]).includes(v);
 
-function bearer(headers: IncomingHttpHeaders): string | undefined {
+/** The bearer token; undefined without the header, null when the header is not "Bearer <token>". */
+function bearer(headers: IncomingHttpHeaders): string | null | undefined {
   const h = headers.authorization;
-  if (!h) return undefined;
+  if (h === undefined) return undefined;
   const m = /^Bearer\s+(\S+)\s*$/i.exec(h);
-  return m ? m[1] : '';
+  return m ? m[1] : null;
 }
 
 /**
@@ -44,7 +45,10 @@ export function identifyCaller(
       return { ok: false, reason: 'bad_apikey' };
     }
   }
-  const token = bearer(headers) ?? apikey;
+  const given = bearer(headers);
+  // A header that names no token is refused, never served as anon.
+  if (given === null) return { ok: false, reason: 'bad_authorization' };
+  const token = given ?? apikey;
   if (!token) return { ok: true, caller: { role: 'anon', claims: { role: 'anon' }, token: '' } };
   const check = verifyJwt(token, secret);
   if (!check.ok) return { ok: false, reason: check.reason };

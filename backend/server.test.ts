@@ -2,7 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MAX_JSON_BODY } from './http.ts';
 import { startTestBackend, type TestBackend } from './testing.ts';
 import { ANN, fixtureSql, rawRequest } from './test_fixture.ts';
 
@@ -85,5 +86,63 @@ describe('server', () => {
     expect((await call('no_such', b.anonKey)).status).toBe(404);
     expect((await call('..%2Fserver', b.anonKey)).status).toBe(404);
     expect((await call('broken', b.anonKey)).status).toBe(500);
+  });
+});
+
+describe('one bad request never stops the server', () => {
+  const alive = async () =>
+    (await fetch(`${b.url}/rest/v1/teams?select=code`, { headers: { apikey: b.anonKey } })).status;
+
+  it.each(['//%zz', '//[', 'http://a:b:c/', '/%E0%A4%A', '/rest/v1/teams%', '*', '/x#y'])(
+    'answers the target %s with 400',
+    async (target) => {
+      const res = await rawRequest(b.url, target);
+      expect([res.status, JSON.parse(res.body)]).toEqual([400, { message: 'Malformed request target' }]);
+      expect(await alive()).toBe(200);
+    },
+  );
+
+  it('takes a target in absolute form', async () => {
+    const res = await rawRequest(b.url, `${b.url}/rest/v1/teams?select=code&code=eq.red`, {
+      headers: { apikey: b.anonKey },
+    });
+    expect([res.status, JSON.parse(res.body)]).toEqual([200, [{ code: 'red' }]]);
+  });
+
+  it('answers an error that escapes a handler with 500 and goes on', async () => {
+    const errors: unknown[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args));
+    const res = await fetch(`${b.url}/functions/v1/no_response`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${b.anonKey}` },
+    });
+    spy.mockRestore();
+    expect([res.status, await res.json()]).toEqual([500, { message: 'Internal server error' }]);
+    expect(errors).toHaveLength(1);
+    expect(await alive()).toBe(200);
+  });
+
+  it('answers a body over the limit with 413, which the client reads', async () => {
+    const big = new Uint8Array(MAX_JSON_BODY + 1).fill(0x20);
+    const declared = await fetch(`${b.url}/rest/v1/teams`, {
+      method: 'POST',
+      headers: { apikey: b.anonKey, 'content-type': 'application/json' },
+      body: big,
+    });
+    expect([declared.status, await declared.json()]).toEqual([413, { message: 'Payload too large' }]);
+    const chunks = new ReadableStream<Uint8Array>({
+      start(c) {
+        for (let i = 0; i < 9; i++) c.enqueue(new Uint8Array(1024 * 1024).fill(0x20));
+        c.close();
+      },
+    });
+    const streamed = await fetch(`${b.url}/rest/v1/teams`, {
+      method: 'POST',
+      headers: { apikey: b.anonKey, 'content-type': 'application/json' },
+      body: chunks,
+      duplex: 'half',
+    } as RequestInit);
+    expect(streamed.status).toBe(413);
+    expect(await alive()).toBe(200);
   });
 });

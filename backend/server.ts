@@ -12,6 +12,7 @@ import { repoRoot } from './migrate.ts';
 import { loadCatalogue, type Catalogue } from './postgrest/catalogue.ts';
 import { handleRest } from './rest.ts';
 import { handleStatic } from './static.ts';
+import { SignInLimiter, type SignInLimits } from './sign_in_limiter.ts';
 import { handleStorage } from './storage.ts';
 
 export interface BackendOptions {
@@ -29,6 +30,8 @@ export interface BackendOptions {
   /** Schemas exposed by /rest/v1 (default ['public']). */
   schemas?: string[];
   quiet?: boolean;
+  /** Failed sign-ins allowed per account and per address (defaults in sign_in_limiter.ts). */
+  signInLimits?: SignInLimits;
   /** Runs after the server and the database are closed. */
   onClose?: () => Promise<void>;
 }
@@ -66,6 +69,72 @@ async function route(ctx: RequestContext): Promise<Reply> {
   };
 }
 
+const plain = (status: number, message: string): Reply => ({
+  status,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ message }),
+});
+
+/** A path as RFC 3986 spells one: its characters, and "%" only before two hex digits. */
+const PATH = /^(?:[A-Za-z0-9\-._~!$&'()*+,;=:@/]|%[0-9A-Fa-f]{2})*$/;
+
+/** The request target as a URL and its raw path, or null when it is not a valid target. */
+export function parseTarget(target: string): { url: URL; rawPath: string } | null {
+  let parsed: { url: URL; rawPath: string };
+  try {
+    if (target.startsWith('/')) {
+      // Origin form. Prefixing keeps "//x" a path instead of reading it as a host.
+      parsed = { url: new URL(`http://stand-in${target}`), rawPath: target.split('?')[0] };
+    } else {
+      // Absolute form, which servers must accept.
+      const m = /^https?:\/\/[^/?#]*/i.exec(target);
+      if (!m) return null;
+      const rest = target.slice(m[0].length);
+      parsed = { url: new URL(target), rawPath: rest.startsWith('/') ? rest.split('?')[0] : '/' };
+    }
+  } catch {
+    return null;
+  }
+  return PATH.test(parsed.rawPath) ? parsed : null;
+}
+
+const errorLine = (err: unknown) => (err instanceof Error ? `${err.name}: ${err.message}` : String(err));
+
+/** Answers one request. Whatever a route throws becomes a 500 answer and one log line. */
+async function handle(app: AppContext, req: IncomingMessage, res: ServerResponse, quiet: boolean) {
+  const started = Date.now();
+  const method = (req.method ?? 'GET').toUpperCase();
+  const target = parseTarget(req.url ?? '/');
+  let reply: Reply;
+  if (!target) reply = plain(400, 'Malformed request target');
+  else if (method === 'OPTIONS') reply = { status: 204 };
+  else {
+    let body: Promise<Buffer> | null = null;
+    const ctx: RequestContext = {
+      req,
+      url: target.url,
+      rawPath: target.rawPath,
+      method,
+      app,
+      body: (limit?: number) => (body ??= readBody(req, limit)),
+    };
+    try {
+      reply = await route(ctx);
+    } catch (err) {
+      if (err instanceof BodyTooLarge) reply = plain(413, 'Payload too large');
+      else {
+        console.error(`unhandled error on ${method} ${target.url.pathname}:`, errorLine(err));
+        reply = plain(500, 'Internal server error');
+      }
+    }
+  }
+  res.writeHead(reply.status, { ...CORS, ...reply.headers });
+  res.end(method === 'HEAD' ? undefined : reply.body);
+  // Paths only: query strings may carry personal data, headers carry tokens.
+  if (!quiet)
+    console.log(`${method} ${target?.url.pathname ?? '-'} ${reply.status} ${Date.now() - started}ms`);
+}
+
 export async function startBackend(options: BackendOptions): Promise<Backend> {
   const { anonKey, serviceRoleKey } = apiKeys(options.jwtSecret);
   const schemas = options.schemas ?? ['public'];
@@ -80,6 +149,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     schemas,
     functionsDir: options.functionsDir ?? join(repoRoot, 'supabase', 'functions'),
     serveDir: options.serveDir,
+    signInLimiter: new SignInLimiter(options.signInLimits),
     catalogue(reload = false) {
       if (!catalogue || reload) {
         const next = loadCatalogue(options.db, schemas);
@@ -93,42 +163,18 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   };
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const started = Date.now();
-    const url = new URL(req.url ?? '/', 'http://stand-in');
-    const method = (req.method ?? 'GET').toUpperCase();
-    const finish = (reply: Reply) => {
-      const headers = { ...CORS, ...reply.headers };
-      res.writeHead(reply.status, headers);
-      res.end(method === 'HEAD' ? undefined : reply.body);
-      // Paths only: query strings may carry personal data, headers carry tokens.
-      if (!options.quiet) console.log(`${method} ${url.pathname} ${reply.status} ${Date.now() - started}ms`);
-    };
-    if (method === 'OPTIONS') return finish({ status: 204 });
-    let body: Promise<Buffer> | null = null;
-    const rawPath = (req.url ?? '/').split('?')[0];
-    const ctx: RequestContext = { req, url, rawPath, method, app, body: () => (body ??= readBody(req)) };
-    route(ctx)
-      .catch((err: unknown): Reply => {
-        if (err instanceof BodyTooLarge)
-          return {
-            status: 413,
-            headers: { 'content-type': 'application/json' },
-            body: '{"message":"Payload too large"}',
-          };
-        console.error('unhandled error:', err);
-        return {
-          status: 500,
-          headers: { 'content-type': 'application/json' },
-          body: '{"message":"Internal server error"}',
-        };
-      })
-      .then(finish, () => res.destroy());
+    handle(app, req, res, options.quiet === true).catch((err: unknown) => {
+      // Only a failure to write the answer lands here: the connection is all that is left.
+      console.error('could not answer a request:', errorLine(err));
+      res.destroy();
+    });
   });
-
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 54321, options.host ?? '127.0.0.1', () => resolve());
   });
+  // Past start-up, a server error (say, no file descriptors left) is logged, never fatal.
+  server.on('error', (err) => console.error('server error:', errorLine(err)));
   const addr = server.address() as AddressInfo;
   const host = addr.family === 'IPv6' ? `[${addr.address}]` : addr.address;
   app.url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${addr.port}`;

@@ -3,11 +3,9 @@
 import { resolve } from 'node:path';
 import { PgliteDb, PgServerDb, type Db } from './db.ts';
 import { demoAccountsTable } from './demo_accounts.ts';
+import { checkSecretSetting, jwtSecret } from './jwt_secret.ts';
 import { applySchema } from './migrate.ts';
 import { startBackend } from './server.ts';
-
-// Only this start path has a built-in secret, so that a bare `npm start` works locally.
-const DEV_SECRET = 'talvek-stand-in-development-secret-change-me';
 
 function argValue(flag: string): string | undefined {
   const i = process.argv.indexOf(flag);
@@ -16,15 +14,11 @@ function argValue(flag: string): string | undefined {
 
 async function main(): Promise<void> {
   const env = process.env;
-  let jwtSecret = env.JWT_SECRET ?? '';
-  if (!jwtSecret) {
-    jwtSecret = DEV_SECRET;
-    console.warn(
-      'warning: JWT_SECRET is not set; using the development secret. Set JWT_SECRET for anything but local use.',
-    );
-  } else if (jwtSecret.length < 32) {
-    console.warn('warning: JWT_SECRET is shorter than 32 characters.');
-  }
+  const host = env.HOST || '127.0.0.1';
+  const configured = env.JWT_SECRET || undefined;
+  const secretCheck = checkSecretSetting(configured, host);
+  if (!secretCheck.ok) throw new Error(secretCheck.message);
+  if (secretCheck.warning) console.warn(`warning: ${secretCheck.warning}`);
   const jwtExpiry = env.JWT_EXPIRY ? Number(env.JWT_EXPIRY) : 3600;
   if (!Number.isInteger(jwtExpiry) || jwtExpiry <= 0)
     throw new Error('JWT_EXPIRY must be a positive whole number of seconds');
@@ -38,9 +32,9 @@ async function main(): Promise<void> {
   const serve = argValue('--serve');
   const backend = await startBackend({
     db,
-    jwtSecret,
+    jwtSecret: await jwtSecret(configured, db),
     jwtExpiry,
-    host: env.HOST || '127.0.0.1',
+    host,
     port,
     serveDir: serve ? resolve(serve) : undefined,
     quiet: env.QUIET === '1',

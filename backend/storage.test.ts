@@ -101,3 +101,29 @@ describe('storage', () => {
     expect((await b.sql("select 1 from storage.objects where name like '%x.txt'")).length).toBe(0);
   });
 });
+
+describe('storage refusals', () => {
+  it.each([
+    ['a null body', 'null'],
+    ['an array', '["x"]'],
+    ['prefixes that are not texts', '{"prefixes":[1]}'],
+    ['no JSON', '{nope'],
+  ])('answers a bulk delete with %s with 400', async (_, body) => {
+    const token = (await ann.auth.getSession()).data.session!.access_token;
+    const res = await fetch(`${b.url}/storage/v1/object/priv`, {
+      method: 'DELETE',
+      headers: { apikey: b.anonKey, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body,
+    });
+    expect([res.status, (await res.json()).error]).toEqual([400, 'InvalidRequest']);
+  });
+
+  it('refuses a malformed Authorization header instead of serving anon', async () => {
+    const res = await fetch(`${b.url}/storage/v1/object/pub/${ANN.id}/x.txt`, {
+      method: 'POST',
+      headers: { apikey: b.anonKey, authorization: 'Basic YW5uOnBhc3M=', 'content-type': 'text/plain' },
+      body: 'x',
+    });
+    expect(res.status).toBe(401);
+  });
+});

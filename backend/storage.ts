@@ -1,7 +1,16 @@
 // /storage/v1: objects in buckets. Rights come from the row policies on storage.objects,
 // applied as the caller; the bytes live in a private table the API roles cannot reach.
 import type { Queryable } from './db.ts';
-import { gatewayRefusal, header, json, type Reply, type RequestContext } from './http.ts';
+import {
+  BadJson,
+  gatewayRefusal,
+  header,
+  json,
+  MAX_JSON_BODY,
+  parseJsonBody,
+  type Reply,
+  type RequestContext,
+} from './http.ts';
 import { identifyCaller, scopeStatement, type Caller } from './scope.ts';
 
 class StorageError extends Error {
@@ -167,6 +176,23 @@ async function remove(ctx: RequestContext, caller: Caller, bucket: string, names
   return json(200, rows);
 }
 
+/** The object names of a bulk delete: a JSON object whose `prefixes` is a list of texts. */
+async function prefixesOf(ctx: RequestContext): Promise<string[]> {
+  let body: unknown;
+  try {
+    body = parseJsonBody(await ctx.body(MAX_JSON_BODY));
+  } catch (err) {
+    if (err instanceof BadJson) throw new StorageError(400, 'InvalidRequest', err.message);
+    throw err;
+  }
+  const prefixes = (body as { prefixes?: unknown } | null | undefined)?.prefixes;
+  if (typeof body !== 'object' || body === null || Array.isArray(body) || !Array.isArray(prefixes))
+    throw new StorageError(400, 'InvalidRequest', 'The body must be an object with a list of prefixes');
+  if (!prefixes.every((p) => typeof p === 'string'))
+    throw new StorageError(400, 'InvalidRequest', 'Every prefix must be a text');
+  return prefixes as string[];
+}
+
 function segmentsOf(rest: string): string[] {
   try {
     return rest.split('/').map(decodeURIComponent);
@@ -188,6 +214,8 @@ export async function handleStorage(ctx: RequestContext, _rest: string): Promise
     const check = identifyCaller(ctx.req.headers, ctx.app.jwtSecret);
     if (!check.ok) {
       if (check.reason === 'no_apikey' || check.reason === 'bad_apikey') return gatewayRefusal(check.reason);
+      if (check.reason === 'bad_authorization')
+        throw new StorageError(401, 'Unauthorized', 'The Authorization header must be "Bearer <token>"');
       const msg = check.reason === 'expired' ? 'jwt expired' : 'invalid signature';
       return json(400, { statusCode: '403', error: 'Unauthorized', message: msg });
     }
@@ -197,11 +225,7 @@ export async function handleStorage(ctx: RequestContext, _rest: string): Promise
       return await download(ctx, caller, bucket, name);
     }
     if (ctx.method === 'DELETE' && segs.length === 1) {
-      const body = JSON.parse((await ctx.body()).toString('utf8') || '{}') as { prefixes?: unknown };
-      const prefixes = Array.isArray(body.prefixes)
-        ? body.prefixes.filter((p): p is string => typeof p === 'string')
-        : [];
-      return await remove(ctx, caller, segs[0], prefixes);
+      return await remove(ctx, caller, segs[0], await prefixesOf(ctx));
     }
     const { bucket, name } = splitTarget(segs);
     switch (ctx.method) {
@@ -218,9 +242,11 @@ export async function handleStorage(ctx: RequestContext, _rest: string): Promise
     }
   } catch (err) {
     if (err instanceof StorageError) return render(err);
-    if (err instanceof SyntaxError)
-      return render(new StorageError(400, 'InvalidRequest', 'Invalid JSON body'));
-    const code = (err as { code?: unknown }).code;
+    const code = (err as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' && code.startsWith('22'))
+      return render(
+        new StorageError(400, 'InvalidRequest', 'The request holds a value that cannot be stored'),
+      );
     if (code === '23505') return render(new StorageError(409, 'Duplicate', 'The resource already exists'));
     if (code === '42501')
       return render(new StorageError(403, 'Unauthorized', 'new row violates row-level security policy'));

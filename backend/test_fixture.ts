@@ -43,6 +43,8 @@ alter table public.badges enable row level security;
 create policy badges_read on public.badges for select using (true);
 
 create view public."auth.users" as select id, role from auth.users where id = auth.uid();
+-- A view no write can go through.
+create view public.member_totals as select team, count(*)::int as n from public.members group by team;
 
 insert into public.teams values ('red', 'Red'), ('blue', 'Blue'), ('a,b', 'Comma'), ('idle', 'Idle');
 insert into public.members (uuid, team, name, score, seen_at) values

@@ -6,6 +6,7 @@ import pg from 'pg';
 import { PgliteDb, PgServerDb, type Db, type Row } from './db.ts';
 import { applySchema } from './migrate.ts';
 import { startBackend } from './server.ts';
+import type { SignInLimits } from './sign_in_limiter.ts';
 
 export interface TestBackendOptions {
   /** SQL run as superuser on this backend's own database before it starts. */
@@ -18,6 +19,7 @@ export interface TestBackendOptions {
   /** Also serve the built app from this folder. */
   serveDir?: string;
   jwtExpiry?: number;
+  signInLimits?: SignInLimits;
 }
 
 export interface TestBackend {
@@ -150,6 +152,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     db,
     jwtSecret,
     jwtExpiry: options.jwtExpiry,
+    signInLimits: options.signInLimits,
     port: 0,
     quiet: true,
     functionsDir: options.functionsDir,

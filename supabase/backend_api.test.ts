@@ -113,7 +113,9 @@ describe('what the phone writes', () => {
     const second = await send();
     expect(first.error).toBeNull();
     expect(second.data).toEqual(first.data);
-    expect(first.data).toEqual([{ r_leid: draft.leid, r_pavacoid: expect.any(Number) }]);
+    expect(first.data).toEqual([
+      { r_leid: draft.leid, r_pavacoid: expect.any(Number), refused_key: null, refused_reason: null },
+    ]);
     const copies = await c.from('vuduv_operation').select('*').in('pavacoid', [first.data[0].r_pavacoid]);
     expect(copies.data).toEqual([expect.objectContaining({ leid: draft.leid, fid: 1, bid: 'B102' })]);
   });
@@ -161,6 +163,14 @@ describe('what the phone writes', () => {
     expect(forged.error).not.toBeNull();
   });
 
+  it('refuses writes to the role view with a 4xx', async () => {
+    const c = await as('fisher');
+    const insert = await c.from('auth.users').insert({ id: acc.fisher.uuid, role: 'app_admin' });
+    const update = await c.from('auth.users').update({ role: 'app_admin' }).eq('id', acc.fisher.uuid);
+    expect([insert.status, update.status]).toEqual([405, 405]);
+    expect((await c.from('auth.users').select('role').single()).data).toEqual({ role: 'authenticated' });
+  });
+
   it('refuses forbidden writes with an error', async () => {
     const fisher = await as('fisher');
     const rename = await fisher.from('fishermen').update({ firstname: 'X' }).eq('fid', 1);
@@ -187,6 +197,94 @@ describe('what the phone writes', () => {
       .select('org')
       .single();
     expect(saved.data).toEqual({ org: 'TST' });
+  });
+});
+
+describe('other organisations’ rows and credentials', () => {
+  const zemFisher = { fid: 5, firstname: 'Zoé', lastname: 'Pêcheuse', org: 'TST' };
+  const attempts: [string, SeedAccountName, (c: SupabaseClient) => PromiseLike<unknown>][] = [
+    [
+      'an ignored insert that would overwrite a ZEM credential',
+      'orgAdmin',
+      (c) =>
+        c
+          .from('fishermen')
+          .upsert(
+            { ...zemFisher, android_email_password: 'stolen' },
+            { onConflict: 'fid', ignoreDuplicates: true },
+          ),
+    ],
+    [
+      'an ignored insert that would delete a ZEM credential',
+      'orgAdmin',
+      (c) =>
+        c
+          .from('fishermen')
+          .upsert(
+            { ...zemFisher, android_email_password: null },
+            { onConflict: 'fid', ignoreDuplicates: true },
+          ),
+    ],
+    [
+      'a merging insert over a ZEM fisher',
+      'orgAdmin',
+      (c) =>
+        c.from('fishermen').upsert({ ...zemFisher, android_email_password: 'stolen' }, { onConflict: 'fid' }),
+    ],
+    [
+      'a reply tagged with another organisation',
+      'fisher',
+      (c) => c.from('incoming_events').insert({ senderphonenum: `app:${acc.fisher.uuid}`, org: 'ZEM' }),
+    ],
+    [
+      'a device tagged with another organisation',
+      'observer',
+      (c) =>
+        c
+          .from('user_devices')
+          .upsert({ user_id: acc.observer.uuid, fcm_token: 'tok-z', platform: 'android', org: 'ZEM' }),
+    ],
+  ];
+
+  it.each(attempts)('takes nothing from %s', async (_name, who, write) => {
+    await backend.sql(
+      `insert into app.fisher_credentials values (5, 'zem-secret')
+       on conflict (fid) do update set android_email_password = excluded.android_email_password`,
+    );
+    const everything = () =>
+      backend.sql(
+        `select (select json_agg(c order by c.fid) from app.fisher_credentials c) as credentials,
+                (select json_agg(f order by f.fid) from public.fishermen f) as fishers,
+                (select json_agg(i order by i.id) from public.incoming_events i) as replies,
+                (select json_agg(d order by d.fcm_token) from public.user_devices d) as devices`,
+      );
+    const before = await everything();
+    await write(await as(who));
+    expect(await everything()).toEqual(before);
+  });
+
+  it('stores the other drafts when one holds text the database cannot keep', async () => {
+    const c = await as('fisher');
+    const comment = (ms: number, rawtext: string) => ({
+      cid: 1,
+      lcid: `${acc.fisher.uuid}_${ms}`,
+      fid: 1,
+      type: 'text',
+      rawtext,
+      confirmed: 1,
+    });
+    const drafts = [
+      comment(1767200000000, 'calme'),
+      comment(1767200000001, 'nul \u0000'),
+      comment(1767200000002, 'moitié \ud800'),
+    ];
+    const { data, error } = await c.rpc('set_new_comments', { comments_entries_from_sqflite: drafts });
+    expect(error).toBeNull();
+    expect(data).toEqual([
+      { lcid: drafts[0].lcid, cid: expect.any(Number), refused_key: null, refused_reason: null },
+      { lcid: null, cid: null, refused_key: drafts[1].lcid, refused_reason: expect.any(String) },
+      { lcid: null, cid: null, refused_key: drafts[2].lcid, refused_reason: expect.any(String) },
+    ]);
   });
 });
 
@@ -231,9 +329,19 @@ describe('simulated buoy alert', () => {
     ['a buoy of another fisher', { uuid: acc.fisher.uuid, bid: 'Z201', lat: 1, lon: 1 }, 403],
     ['another user’s id', { uuid: acc.zemFisher.uuid, bid: 'B101', lat: 1, lon: 1 }, 403],
     ['a position that is not a number', { uuid: acc.fisher.uuid, bid: 'B101', lat: 'nord', lon: 1 }, 400],
-    ['an unknown buoy', { uuid: acc.fisher.uuid, bid: 'NOPE', lat: 1, lon: 1 }, 400],
+    ['an unknown buoy', { uuid: acc.fisher.uuid, bid: 'NOPE', lat: 1, lon: 1 }, 403],
   ])('refuses %s', async (_name, body, status) => {
     const res = await invoke(await as('fisher'), body);
     expect(res.response?.status).toBe(status);
+  });
+
+  it('answers alike for a buoy of another organisation and one that does not exist', async () => {
+    const c = await as('fisher');
+    const said = async (bid: string) => {
+      const { response } = await invoke(c, { uuid: acc.fisher.uuid, bid, lat: 1, lon: 1 });
+      const body = (await response!.json()) as { error: string };
+      return [response!.status, body.error.replace(bid, '<bid>')];
+    };
+    expect(await said('Z201')).toEqual(await said('NOPE'));
   });
 });

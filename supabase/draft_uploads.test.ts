@@ -10,9 +10,19 @@ afterAll(async () => {
   await db?.close();
 });
 
+/** Sends the rows as a client does: as JSON text. */
 async function upload(s: SqlSession, procedure: string, param: string, rows: unknown[]) {
-  return s.rows(`select * from ${procedure}(${param} => $1::jsonb)`, [JSON.stringify(rows)]);
+  return s.rows<Record<string, unknown>>(`select * from ${procedure}(${param} => $1::json)`, [
+    JSON.stringify(rows),
+  ]);
 }
+
+/** The answer row of a draft the procedure refused: no keys, the draft's device key and why. */
+const refusal = (answerKeys: Record<string, unknown>, key: unknown, reason: RegExp | string = /./) => ({
+  ...Object.fromEntries(Object.keys(answerKeys).map((k) => [k, null])),
+  refused_key: String(key),
+  refused_reason: typeof reason === 'string' ? reason : expect.stringMatching(reason),
+});
 
 // One good draft (sent with foreign owner columns and a phone-local key), then a bad one.
 const uploads = [
@@ -21,6 +31,7 @@ const uploads = [
     param: 'pavacoperation_entries_from_sqflite',
     table: 'vuduv_operation',
     key: 'leid',
+    text: 'type',
     draft: {
       pavacoid: 1,
       leid: `${acc.fisher.uuid}_1767000000000`,
@@ -49,6 +60,7 @@ const uploads = [
     param: 'catch_from_operation_entries_from_sqflite',
     table: 'catch_from_operation',
     key: 'leid',
+    text: 'descr',
     draft: {
       pavacoid: 1,
       leid: 'CO_1767000000000',
@@ -78,6 +90,7 @@ const uploads = [
     param: 'catch_from_event_entries_from_sqflite',
     table: 'catch_from_event',
     key: 'rovuroid',
+    text: 'descr',
     draft: {
       rovuroid: 1001,
       bid: 'B101',
@@ -105,6 +118,7 @@ const uploads = [
     param: 'comments_entries_from_sqflite',
     table: 'comments',
     key: 'lcid',
+    text: 'rawtext',
     draft: {
       cid: 1,
       lcid: `${acc.fisher.uuid}_1767000000000`,
@@ -129,10 +143,14 @@ describe('draft uploads', () => {
     async (u) => {
       await db.as(acc.fisher.uuid, async (s) => {
         const first = await upload(s, u.procedure, u.param, [u.draft, u.bad]);
-        expect(first).toEqual([expect.objectContaining(u.answer(u.draft))]);
+        const key = (u.bad as Record<string, unknown>)[u.key];
+        expect(first).toEqual([
+          expect.objectContaining({ ...u.answer(u.draft), refused_key: null, refused_reason: null }),
+          expect.objectContaining(refusal(u.answer(u.draft), key)),
+        ]);
         const edited = { ...u.draft, confirmed: 1, pavacoid: 77, cid: 77 };
         const second = await upload(s, u.procedure, u.param, [edited]);
-        expect(second).toEqual(first);
+        expect(second).toEqual([first[0]]);
 
         const stored = await s.rows<Record<string, unknown>>(`select * from ${u.table} where ${u.key} = $1`, [
           (u.draft as Record<string, unknown>)[u.key],
@@ -167,25 +185,144 @@ describe('draft uploads', () => {
     });
   });
 
-  it("never overwrites another fisher's record through its device key", async () => {
+  /** Every stored record of the four tables, read as the owner. */
+  async function records(s: SqlSession) {
+    await s.rows('reset role');
+    const [all] = await s.rows(
+      `select (select json_agg(t order by t.pavacoid) from vuduv_operation t) as ops,
+              (select json_agg(t order by t.pavacoid) from catch_from_operation t) as catches,
+              (select json_agg(t order by t.rovuroid) from catch_from_event t) as event_catches,
+              (select json_agg(t order by t.cid) from comments t) as comments`,
+    );
+    return all;
+  }
+
+  // The ZEM fisher sends rows keyed like the TST fisher's. Event 1004 holds a catch of fid 1,
+  // 1001 none yet; the seed's leid and lcid name the TST fisher's account; "shared_1" is a key
+  // without an account part that the TST fisher took first.
+  const strangers: [string, string, string, Record<string, unknown>, Record<string, null>, string, RegExp][] =
+    [
+      [
+        'a catch for another organisation’s event that has one',
+        'set_new_catch_from_event',
+        'catch_from_event_entries_from_sqflite',
+        { rovuroid: 1004, descr: 'x' },
+        { rovuroid: null },
+        'rovuroid',
+        /no event 1004/,
+      ],
+      [
+        'a catch for another organisation’s event that has none yet',
+        'set_new_catch_from_event',
+        'catch_from_event_entries_from_sqflite',
+        { rovuroid: 1001, descr: 'x' },
+        { rovuroid: null },
+        'rovuroid',
+        /no event 1001/,
+      ],
+      [
+        'an operation whose key names another account',
+        'set_new_vuduv_operation',
+        'pavacoperation_entries_from_sqflite',
+        { leid: `${acc.fisher.uuid}_1766300000000`, bid: 'Z201' },
+        { r_leid: null, r_pavacoid: null },
+        'leid',
+        /names another account/,
+      ],
+      [
+        'an operation whose key names another account, not yet used',
+        'set_new_vuduv_operation',
+        'pavacoperation_entries_from_sqflite',
+        { leid: `${acc.fisher.uuid}_1769999999999`, bid: 'Z201' },
+        { r_leid: null, r_pavacoid: null },
+        'leid',
+        /names another account/,
+      ],
+      [
+        'an operation whose key another account already holds',
+        'set_new_vuduv_operation',
+        'pavacoperation_entries_from_sqflite',
+        { leid: 'shared_1', bid: 'Z201' },
+        { r_leid: null, r_pavacoid: null },
+        'leid',
+        /already used by another account/,
+      ],
+      [
+        'a comment whose key names another account',
+        'set_new_comments',
+        'comments_entries_from_sqflite',
+        { lcid: `${acc.fisher.uuid}_1766300200000` },
+        { lcid: null, cid: null },
+        'lcid',
+        /names another account/,
+      ],
+      [
+        'a catch whose key names another account',
+        'set_new_catch_from_operation',
+        'catch_from_operation_entries_from_sqflite',
+        { leid: `${acc.fisher.uuid}_1766300100000` },
+        { leid: null },
+        'leid',
+        /names another account/,
+      ],
+    ];
+  it.each(strangers)(
+    'refuses and reports %s, and changes nothing',
+    async (_name, procedure, param, row, keys, key, reason) => {
+      await db.as(acc.fisher.uuid, async (s) => {
+        await upload(s, 'set_new_vuduv_operation', 'pavacoperation_entries_from_sqflite', [
+          { leid: 'shared_1', bid: 'B101' },
+        ]);
+        const before = await records(s);
+        await s.become(acc.zemFisher.uuid);
+        expect(await upload(s, procedure, param, [row])).toEqual([
+          { ...keys, refused_key: String(row[key]), refused_reason: expect.stringMatching(reason) },
+        ]);
+        expect(await records(s)).toEqual(before);
+      });
+    },
+  );
+
+  it('leaves an event refused to a stranger open to its own fisher', async () => {
     await db.as(acc.zemFisher.uuid, async (s) => {
-      // Event 1004 already holds a catch of fid 1; leid and lcid of the seed belong to fid 1.
-      const steal = [
-        ['set_new_catch_from_event', 'catch_from_event_entries_from_sqflite', { rovuroid: 1004, descr: 'x' }],
-        [
-          'set_new_vuduv_operation',
-          'pavacoperation_entries_from_sqflite',
-          { leid: `${acc.fisher.uuid}_1766300000000`, bid: 'Z201' },
-        ],
-        ['set_new_comments', 'comments_entries_from_sqflite', { lcid: `${acc.fisher.uuid}_1766300200000` }],
-      ] as const;
-      for (const [procedure, param, row] of steal)
-        expect(await upload(s, procedure, param, [row])).toEqual([]);
-    });
-    await db.as(acc.fisher.uuid, async (s) => {
-      expect(await s.rows(`select descr from catch_from_event where rovuroid = 1004`)).toEqual([
-        { descr: 'Thon sur bouée nord' },
+      await upload(s, 'set_new_catch_from_event', 'catch_from_event_entries_from_sqflite', [
+        { rovuroid: 1001, descr: 'first' },
       ]);
+      await s.become(acc.fisher.uuid);
+      const answer = await upload(s, 'set_new_catch_from_event', 'catch_from_event_entries_from_sqflite', [
+        { rovuroid: 1001, descr: 'mine' },
+      ]);
+      expect(answer).toEqual([{ rovuroid: 1001, refused_key: null, refused_reason: null }]);
+      expect(await s.rows(`select fid, descr from catch_from_event where rovuroid = 1001`)).toEqual([
+        { fid: acc.fisher.fid, descr: 'mine' },
+      ]);
+    });
+  });
+
+  it.each(uploads)('$procedure stores the other rows when one holds a NUL or a lone surrogate', async (u) => {
+    const draft = u.draft as Record<string, unknown>;
+    // Keys of the same kind as the draft's: the open events 1001 to 1003, or the next milliseconds.
+    const keyed = (n: number) =>
+      typeof draft[u.key] === 'number'
+        ? { [u.key]: 1000 + n }
+        : { [u.key]: String(draft[u.key]).replace(/0$/, String(n)) };
+    const rows = [
+      { ...draft, ...keyed(1) },
+      { ...draft, ...keyed(2), [u.text]: 'avant\u0000après' },
+      { ...draft, ...keyed(3), [u.text]: 'moitié \ud800' },
+    ];
+    await db.as(acc.fisher.uuid, async (s) => {
+      const answer = await upload(s, u.procedure, u.param, rows);
+      const keys = u.answer(draft);
+      expect(answer).toEqual([
+        expect.objectContaining({ ...u.answer(rows[0]), refused_key: null, refused_reason: null }),
+        expect.objectContaining(refusal(keys, rows[1][u.key])),
+        expect.objectContaining(refusal(keys, rows[2][u.key])),
+      ]);
+      const stored = await s.rows(`select ${u.key} from ${u.table} where ${u.key}::text = any($1)`, [
+        rows.map((r) => String(r[u.key])),
+      ]);
+      expect(stored).toEqual([{ [u.key]: rows[0][u.key] }]);
     });
   });
 

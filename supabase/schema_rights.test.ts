@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSchemaDb, type SchemaDb } from './sql_harness.ts';
+import { openSchemaDb, type SchemaDb, type SqlSession } from './sql_harness.ts';
 import { seedAccounts as acc } from './seed_accounts.ts';
 
 let db: SchemaDb;
@@ -75,6 +75,51 @@ describe('isolation', () => {
     });
   });
 
+  // A stranger gets the same answer for another organisation's object as for none at all.
+  const probes: [string, string, string, string, string][] = [
+    [
+      'a buoy',
+      acc.fisher.uuid,
+      `select open_simulated_buoy_event('${acc.fisher.uuid}', $1, 1, 1)`,
+      'Z201',
+      'NOPE',
+    ],
+    ['a group to add to', acc.groupAdmin.uuid, `select add_observers_to_group($1, '[]')`, 'zem_est', 'nope'],
+    [
+      'a group to read',
+      acc.fisher.uuid,
+      `select * from get_fishermen_details_for_groupadmin($1)`,
+      'zem_est',
+      'nope',
+    ],
+    [
+      'a fisher to link',
+      acc.orgAdmin.uuid,
+      `select update_fisherman_user_association('${acc.observer.uuid}', $1::int)`,
+      '5',
+      '999',
+    ],
+  ];
+  it.each(probes)(
+    'answers alike for %s of another organisation and one that does not exist',
+    async (_n, uid, sql, theirs, none) => {
+      const answer = async (s: SqlSession, name: string) => {
+        let said: string;
+        await s.rows('savepoint probe');
+        try {
+          said = JSON.stringify(await s.rows(sql, [name]));
+        } catch (err) {
+          said = (err as Error).message;
+        }
+        await s.rows('rollback to savepoint probe');
+        return said.replaceAll(name, '<name>');
+      };
+      await db.as(uid, async (s) => {
+        expect(await answer(s, theirs)).toBe(await answer(s, none));
+      });
+    },
+  );
+
   it('answers the role of the caller only through "auth.users"', async () => {
     const roles = await Promise.all(
       [acc.appAdmin, acc.orgAdmin, acc.fisher].map((a) =>
@@ -124,6 +169,16 @@ describe('forbidden writes raise', () => {
       `delete from groups where name = 'tst_nord'`,
     ],
     ['org admin writes a reference table', acc.orgAdmin.uuid, `update species set pas = 2`],
+    [
+      'fisher tags a reply with another organisation',
+      acc.fisher.uuid,
+      `insert into incoming_events (senderphonenum, org) values ('app:${acc.fisher.uuid}', 'ZEM')`,
+    ],
+    [
+      'fisher tags his device with another organisation',
+      acc.fisher.uuid,
+      `insert into user_devices (user_id, fcm_token, org) values ('${acc.fisher.uuid}', 't', 'ZEM')`,
+    ],
   ];
   it.each(cases)('%s', async (_name, uid, sql) => {
     await db.as(uid, async (s) => {
@@ -156,6 +211,32 @@ describe('forbidden writes raise', () => {
 });
 
 describe('credential', () => {
+  it('is written only for a row the caller may write', async () => {
+    await db.as(acc.orgAdmin.uuid, async (s) => {
+      await s.rows('reset role');
+      await s.rows(`insert into app.fisher_credentials values (5, 'zem-secret')`);
+      await s.become(acc.orgAdmin.uuid);
+      for (const value of [`'stolen'`, 'null'])
+        await s.rows(
+          `insert into fishermen (fid, firstname, lastname, org, android_email_password)
+           values (5, 'x', 'y', 'TST', ${value}) on conflict (fid) do nothing`,
+        );
+      const [added] = await s.rows<{ fid: number }>(
+        `insert into fishermen (firstname, lastname, org, android_email_password)
+         values ('Nouveau', 'Pêcheur', 'TST', 'new-secret') returning fid`,
+      );
+      const [listed] = await s.rows(
+        `select android_email_password from list_org_fishermen() where fid = $1`,
+        [added.fid],
+      );
+      expect(listed).toEqual({ android_email_password: 'new-secret' });
+      await s.rows('reset role');
+      expect(await s.rows(`select android_email_password from app.fisher_credentials where fid = 5`)).toEqual(
+        [{ android_email_password: 'zem-secret' }],
+      );
+    });
+  });
+
   it('is never in a table read, only in list_org_fishermen for administrators', async () => {
     await db.as(acc.orgAdmin.uuid, async (s) => {
       expect(await s.rows(`select android_email_password from fishermen where fid = 1`)).toEqual([

@@ -1,6 +1,6 @@
 // Turns a parsed request into one SQL statement over the catalogue. Identifiers come
 // from the catalogue and are quoted; values are bound parameters.
-import { relKey, type Catalogue, type Column, type Relation } from './catalogue.ts';
+import { relKey, type Catalogue, type Column, type Relation, type WriteKind } from './catalogue.ts';
 import { PGRST } from './errors.ts';
 import type { Filter, OrderTerm, ReadQuery, SelectItem } from './parse.ts';
 import { ident, Params } from './sql.ts';
@@ -29,9 +29,10 @@ export class Builder {
     return `pgrst_${this.n++}`;
   }
 
-  relation(name: string): Relation {
+  relation(name: string, write?: WriteKind): Relation {
     const rel = this.cat.relations.get(relKey(this.schema, name));
     if (!rel) throw PGRST.noTable(this.schema, name);
+    if (write && !rel.writes.has(write)) throw PGRST.readOnly(name, write);
     return rel;
   }
 
@@ -176,19 +177,15 @@ export function pageClause(q: ReadQuery): string {
 }
 
 /**
- * Reads rows: the page of rows with embeds (the CTE keeps the order of the page), and
- * the exact count of matching rows when asked for.
+ * A paged read of `src` from `fromSql` (a table or a procedure call): the page of rows with
+ * their embeds, filtered, ordered and bounded, and the FROM clause of all matching rows.
  */
-export function buildRead(
-  cat: Catalogue,
-  schema: string,
-  table: string,
+export function pageOf(
+  b: Builder,
+  src: Source,
+  fromSql: string,
   q: ReadQuery,
-  exactCount: boolean,
-): Statement {
-  const b = new Builder(cat, schema);
-  const rel = b.relation(table);
-  const src: Source = { rel, alias: b.alias() };
+): { page: string; from: string } {
   const { list, inner } = b.selectList(
     src,
     q.select,
@@ -202,14 +199,31 @@ export function buildRead(
     ...inner,
   ];
   const where = conds.length ? ` where ${conds.join(' and ')}` : '';
-  const from = `from ${ident(schema)}.${ident(table)} as ${src.alias}${where}`;
-  const page = `select ${list} ${from}${b.orderBy(src, q.order)}${pageClause(q)}`;
+  const from = `from ${fromSql} as ${src.alias}${where}`;
+  return { page: `select ${list} ${from}${b.orderBy(src, q.order)}${pageClause(q)}`, from };
+}
+
+/**
+ * The answer of a paged read: the page as a JSON array (the CTE keeps its order), the number
+ * of rows in it, and the exact count of matching rows when asked for.
+ */
+export function rowsAnswer(b: Builder, paged: { page: string; from: string }, exactCount: boolean): string {
   const row = b.alias();
-  const total = exactCount ? `(select count(*) ${from})::int` : 'null::int';
-  return stmt(
-    b,
-    `with pgrst_page as (${page}) select (select coalesce(json_agg(${row}), '[]'::json)::text from pgrst_page as ${row}) as body, (select count(*) from pgrst_page)::int as n, ${total} as total`,
-  );
+  const total = exactCount ? `(select count(*) ${paged.from})::int` : 'null::int';
+  return `with pgrst_page as (${paged.page}) select (select coalesce(json_agg(${row}), '[]'::json)::text from pgrst_page as ${row}) as body, (select count(*) from pgrst_page)::int as n, ${total} as total`;
+}
+
+export function buildRead(
+  cat: Catalogue,
+  schema: string,
+  table: string,
+  q: ReadQuery,
+  exactCount: boolean,
+): Statement {
+  const b = new Builder(cat, schema);
+  const rel = b.relation(table);
+  const paged = pageOf(b, { rel, alias: b.alias() }, `${ident(schema)}.${ident(table)}`, q);
+  return stmt(b, rowsAnswer(b, paged, exactCount));
 }
 
 export type WriteBody = Record<string, unknown>[];
@@ -229,7 +243,7 @@ export function buildInsert(
   resolution: 'merge' | 'ignore' | null,
 ): Statement {
   const b = new Builder(cat, schema);
-  const rel = b.relation(table);
+  const rel = b.relation(table, 'insert');
   const cols = bodyColumns(rel, rows, q.columns);
   const target = `${ident(schema)}.${ident(table)}`;
   let insert: string;
@@ -264,7 +278,7 @@ export function buildUpdate(
   q: ReadQuery,
 ): Statement {
   const b = new Builder(cat, schema);
-  const rel = b.relation(table);
+  const rel = b.relation(table, 'update');
   const cols = bodyColumns(rel, [patch], q.columns);
   if (q.filters.length === 0) throw PGRST.noWhere('UPDATE');
   const target: Source = { rel, alias: 'pgrst_t' };
@@ -287,7 +301,7 @@ export function buildUpdate(
 
 export function buildDelete(cat: Catalogue, schema: string, table: string, q: ReadQuery): Statement {
   const b = new Builder(cat, schema);
-  const rel = b.relation(table);
+  const rel = b.relation(table, 'delete');
   if (q.filters.length === 0) throw PGRST.noWhere('DELETE');
   const conds = b.conditions({ rel, alias: 'pgrst_t' }, q.filters);
   const cte = `delete from ${ident(schema)}.${ident(table)} as pgrst_t where ${conds.join(' and ')} returning pgrst_t.*`;

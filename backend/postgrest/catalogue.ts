@@ -8,11 +8,15 @@ export interface Column {
   type: string;
 }
 
+export type WriteKind = 'insert' | 'update' | 'delete';
+
 export interface Relation {
   schema: string;
   name: string;
   columns: Map<string, Column>;
   primaryKey: string[];
+  /** The writes the relation takes at all (a view over a function takes none). */
+  writes: Set<WriteKind>;
 }
 
 export interface ForeignKey {
@@ -55,9 +59,17 @@ export interface Catalogue {
 export const relKey = (schema: string, name: string) => `${schema}\u0000${name}`;
 
 export async function loadCatalogue(db: Queryable, schemas: string[]): Promise<Catalogue> {
-  const cols = await db.query<{ schema: string; rel: string; col: string; type: string; pk: boolean }>(
+  const cols = await db.query<{
+    schema: string;
+    rel: string;
+    col: string;
+    type: string;
+    pk: boolean;
+    writable: number;
+  }>(
     `select n.nspname as schema, c.relname as rel, a.attname as col, format_type(a.atttypid, a.atttypmod) as type,
-            coalesce(a.attnum = any(i.indkey::int2[]), false) as pk
+            coalesce(a.attnum = any(i.indkey::int2[]), false) as pk,
+            pg_relation_is_updatable(c.oid::regclass, true) as writable
        from pg_class c
        join pg_namespace n on n.oid = c.relnamespace
        join pg_attribute a on a.attrelid = c.oid and a.attnum > 0 and not a.attisdropped
@@ -71,7 +83,13 @@ export async function loadCatalogue(db: Queryable, schemas: string[]): Promise<C
     const key = relKey(r.schema, r.rel);
     let rel = relations.get(key);
     if (!rel) {
-      rel = { schema: r.schema, name: r.rel, columns: new Map(), primaryKey: [] };
+      // Bits of pg_relation_is_updatable: 4 update, 8 insert, 16 delete.
+      const bits = Number(r.writable);
+      const writes = new Set<WriteKind>();
+      if (bits & 8) writes.add('insert');
+      if (bits & 4) writes.add('update');
+      if (bits & 16) writes.add('delete');
+      rel = { schema: r.schema, name: r.rel, columns: new Map(), primaryKey: [], writes };
       relations.set(key, rel);
     }
     rel.columns.set(r.col, { name: r.col, type: r.type });

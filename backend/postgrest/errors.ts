@@ -78,6 +78,8 @@ export const PGRST = {
   jwtExpired: () => make(401, 'PGRST303', 'JWT expired'),
   noWhere: (verb: 'UPDATE' | 'DELETE') => make(400, '21000', `${verb} requires a WHERE clause`),
   method: (method: string) => make(405, 'PGRST117', `Unsupported HTTP method: ${method}`),
+  readOnly: (table: string, write: string) =>
+    make(405, 'PGRST117', `"${table}" does not take ${write === 'insert' ? 'inserts' : `${write}s`}`),
 };
 
 interface PgLikeError {
@@ -95,8 +97,8 @@ function statusFor(code: string, anonymous: boolean): number {
   if (code === '40001' || code === '40P01') return 503;
   if (code === '57014') return 500;
   if (code === '08000' || code === '08003' || code === '08006') return 503;
-  if (code.startsWith('22') || code.startsWith('23') || code.startsWith('42') || code.startsWith('P0'))
-    return 400;
+  // Class 54: a request beyond a program limit (too many columns, too deep an expression).
+  if (['22', '23', '42', '54', 'P0'].some((c) => code.startsWith(c))) return 400;
   if (/^PT\d{3}$/.test(code)) return Number(code.slice(2));
   return 500;
 }

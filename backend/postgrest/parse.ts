@@ -1,5 +1,6 @@
 // Parses the PostgREST query vocabulary into a plain request model. Pure: names are only
 // checked for shape here; build.ts checks them against the catalogue.
+import { jsonShape, MAX_JSON_DEPTH } from '../json_shape.ts';
 import { PGRST } from './errors.ts';
 
 export type SelectItem =
@@ -35,6 +36,13 @@ export interface ReadQuery {
   /** Query parameters that are not part of the vocabulary (procedure arguments on GET). */
   rest: [string, string][];
 }
+
+/**
+ * Bounds of a select: each embed is a nested subquery, and the engines recurse over the
+ * nesting (the embedded one can overflow its stack) and cap a target list at 1664 entries.
+ */
+export const MAX_EMBED_DEPTH = 8;
+export const MAX_SELECT_ITEMS = 300;
 
 const OPS = new Set<FilterOp>(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'is', 'in']);
 const CAST = /^[a-z_][a-z0-9_ ]*(\[\])?$/;
@@ -95,12 +103,19 @@ function stripSpaces(text: string): string {
 }
 
 export function parseSelect(text: string): SelectItem[] {
-  const src = stripSpaces(text);
-  if (src === '') return [{ kind: 'star' }];
-  return splitTop(src, ',').map(parseSelectItem);
+  return parseSelectList(stripSpaces(text), 0, { items: 0 });
 }
 
-function parseSelectItem(raw: string): SelectItem {
+function parseSelectList(src: string, depth: number, seen: { items: number }): SelectItem[] {
+  if (src === '') return [{ kind: 'star' }];
+  if (depth > MAX_EMBED_DEPTH) fail(`Embedded resources nest deeper than ${MAX_EMBED_DEPTH} levels`);
+  const parts = splitTop(src, ',');
+  seen.items += parts.length;
+  if (seen.items > MAX_SELECT_ITEMS) fail(`The select names more than ${MAX_SELECT_ITEMS} items`);
+  return parts.map((part) => parseSelectItem(part, depth, seen));
+}
+
+function parseSelectItem(raw: string, depth: number, seen: { items: number }): SelectItem {
   if (raw === '') fail('Empty item in select');
   if (raw === '*') return { kind: 'star' };
   let rest = raw;
@@ -131,7 +146,7 @@ function parseSelectItem(raw: string): SelectItem {
       alias,
       hint,
       inner: isInner,
-      items: inner === '' ? [{ kind: 'star' }] : parseSelect(inner),
+      items: parseSelectList(inner, depth + 1, seen),
     };
   }
   const castAt = rest.indexOf('::');
@@ -242,6 +257,9 @@ function parseNames(text: string): string[] {
 export function parseQuery(params: URLSearchParams, opts: { argsInQuery?: Set<string> } = {}): ReadQuery {
   const q: ReadQuery = { select: [{ kind: 'star' }], filters: [], order: [], rest: [] };
   for (const [key, value] of params) {
+    // A value may be read as JSON (a filter on a json column, a procedure argument).
+    if (jsonShape(value).depth > MAX_JSON_DEPTH)
+      fail(`The value of "${key}" nests deeper than ${MAX_JSON_DEPTH} levels`);
     switch (key) {
       case 'select':
         q.select = parseSelect(value);

@@ -1,7 +1,7 @@
 // Procedure calls: picks the overload that fits the named arguments, binds each value
 // with the argument's catalogue type, and shapes the result as rows, a value or nothing.
 import { relKey, type Catalogue, type DbFunction, type Relation } from './catalogue.ts';
-import { Builder, pageClause, stmt, type Source, type Statement } from './build.ts';
+import { Builder, pageClause, pageOf, rowsAnswer, stmt, type Statement } from './build.ts';
 import { PGRST } from './errors.ts';
 import type { ReadQuery } from './parse.ts';
 import { ident } from './sql.ts';
@@ -76,39 +76,18 @@ export function buildRpc(
     name: fn.name,
     columns: new Map(fn.resultColumns.map((c) => [c.name, c])),
     primaryKey: [],
+    writes: new Set(),
   };
-  const src: Source = { rel, alias: b.alias() };
-  const { list, inner } = b.selectList(
-    src,
-    q.select,
-    q.filters.filter((f) => f.path.length > 0),
-  );
-  const conds = [
-    ...b.conditions(
-      src,
-      q.filters.filter((f) => f.path.length === 0),
-    ),
-    ...inner,
-  ];
-  const where = conds.length ? ` where ${conds.join(' and ')}` : '';
-  const from = `from ${call} as ${src.alias}${where}`;
-  const page = `select ${list} ${from}${b.orderBy(src, q.order)}${pageClause(q)}`;
-  const row = b.alias();
-  const total = exactCount ? `(select count(*) ${from})::int` : 'null::int';
+  const paged = pageOf(b, { rel, alias: b.alias() }, call, q);
   if (!fn.returnsSet) {
+    const row = b.alias();
     return {
       ...stmt(
         b,
-        `with pgrst_page as (${page}) select (select row_to_json(${row})::text from pgrst_page as ${row} limit 1) as body`,
+        `with pgrst_page as (${paged.page}) select (select row_to_json(${row})::text from pgrst_page as ${row} limit 1) as body`,
       ),
       shape: 'scalar',
     };
   }
-  return {
-    ...stmt(
-      b,
-      `with pgrst_page as (${page}) select (select coalesce(json_agg(${row}), '[]'::json)::text from pgrst_page as ${row}) as body, (select count(*) from pgrst_page)::int as n, ${total} as total`,
-    ),
-    shape: 'rows',
-  };
+  return { ...stmt(b, rowsAnswer(b, paged, exactCount)), shape: 'rows' };
 }

@@ -50,6 +50,10 @@ describe('synchronisation through an unreliable network', () => {
     world = await behindProxy(20261221);
     expect(await world.sync.syncRemoteToLocal()).toBe(true);
     const photo = (name: string) => world.platform.files.seedText(`/documents/${name}.jpg`, name);
+    // The backend takes a catch only for an event the fisher can see: events of his buoy B101.
+    await world.backend.sql(
+      `insert into public.vuduv_event (rovuroid, bid, org) select g, 'B101', 'TST' from generate_series(50000, 50029) g`,
+    );
     const drafts: Record<Table, Record<string, unknown>[]> = {
       vuduv_operation: Array.from({ length: 150 }, (_, i) =>
         vuduvDraft(world, { source_nouvel_appat_imgname: photo(`new_bait_${i}`) }),
