@@ -16,7 +16,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { DatabaseHelper } from '../data/local/database_helper';
-import type { Row } from '../data/local/sql_types';
+import type { Row } from '../models/row';
 import { useAppLocalizations } from '../l10n/app_localizations_scope';
 import { useNavigator } from '../ui/navigator';
 import { LoadingView } from '../ui/loading_view';

@@ -1,4 +1,4 @@
-import type { Row } from '../../data/local/sql_types';
+import type { Row } from '../../models/row';
 import { NO_CATCH_SPECIES } from '../../models/catch_from_event';
 
 /** The form's own entry for a trigger without a catch; never written to the species table. */

@@ -18,7 +18,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { DatabaseHelper } from '../../data/local/database_helper';
-import type { Row } from '../../data/local/sql_types';
+import type { Row } from '../../models/row';
 import type { Files } from '../../platform/files/types';
 import { usePlatform } from '../../root/platform_context';
 import { currentAuthUserId } from '../../services/current_auth_user';
