@@ -10,6 +10,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import WarningIcon from '@mui/icons-material/Warning';
 import { supabase } from '../../config/supabase';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { hasBackendSession } from '../../services/backend_session';
 import { currentAuthUserId } from '../../services/current_auth_user';
 import { UserSessionService } from '../../services/user_session_service';
 import { useNavigator } from '../../ui/navigator';
@@ -22,7 +23,6 @@ import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { useCurrentPosition } from '../operation_screens/use_current_position';
 import { pick } from './event_texts';
-import { hasBackendSession } from './has_backend_session';
 
 const FUNCTION_NAME = 'fake_mi_email_for_buoy';
 const DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
