@@ -6,11 +6,11 @@
  */
 import { useEffect, useState } from 'react';
 import { supabase } from '../../config/supabase';
-import { DatabaseHelper } from '../../data/local/database_helper';
 import { SyncManager } from '../../data/sync/sync_manager';
 import { currentAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { AppPlatform } from '../../root/app_platform';
 import { ensureDataServices } from '../../root/data_services';
+import { AuthService } from '../../services/auth_service';
 import { ConnectivityService } from '../../services/connectivity_service';
 import { FishermanService } from '../../services/fisherman_service';
 import { UserSessionService } from '../../services/user_session_service';
@@ -325,8 +325,7 @@ class DashboardOperations {
     return {
       sync: SyncManager.instance,
       session: UserSessionService.instance,
-      databaseHelper: DatabaseHelper.instance,
-      client: () => supabase,
+      auth: new AuthService(),
       preferences: this.b.platform.preferences,
       logger: this.logger,
     };
