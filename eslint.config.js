@@ -20,4 +20,27 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // Screens and widgets reach the backend and the local store only through services.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@supabase/supabase-js', message: 'Call a service in src/services/.' }],
+          patterns: [
+            {
+              group: ['**/config/supabase', '**/config/supabase.ts'],
+              message: 'The backend client belongs to services: call one in src/services/.',
+            },
+            {
+              group: ['**/data/local/**'],
+              message: 'The local store belongs to services: call one in src/services/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

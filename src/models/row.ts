@@ -5,3 +5,6 @@ export type JsonRow = Readonly<Record<string, unknown>>;
 export function isRemoteUrl(reference: string | null | undefined): boolean {
   return typeof reference === 'string' && reference.startsWith('http');
 }
+
+/** A row of the local store as it reads back, and a value one may write into a column. */
+export type { Row, SqlInput, SqlValue } from '../data/local/sql_types.ts';

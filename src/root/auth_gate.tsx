@@ -8,10 +8,11 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import LogoutIcon from '@mui/icons-material/Logout';
-import { supabase } from '../config/supabase';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { useMaybeAppLocalizations } from '../l10n/app_localizations_scope';
 import { DashboardPage } from '../screens/home/dashboard_page';
+import { AuthService } from '../services/auth_service';
+import { hasBackendSession } from '../services/backend_session';
 import { showSnackBar } from '../ui/scaffold_messenger';
 import { errorText } from '../util/errors';
 import { LanguageSelector } from '../widgets/language_selector';
@@ -26,8 +27,7 @@ export function AuthGate() {
 
   useEffect(() => {
     // The stream gives a new listener the latest state first (INITIAL_SESSION), then every change.
-    const { data } = supabase.auth.onAuthStateChange((_event, next) => setSession(next));
-    return () => data.subscription.unsubscribe();
+    return new AuthService().onAuthStateChange(setSession);
   }, []);
 
   return session ? <DashboardPage /> : <SignInForm />;
@@ -41,6 +41,7 @@ function SignInForm() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [heldSession, setHeldSession] = useState(false);
+  const [auth] = useState(() => new AuthService());
   const mounted = useRef(true);
   // Messages shown after an await must use the catalogue current at that time.
   const catalogue = useRef(l10n);
@@ -50,8 +51,8 @@ function SignInForm() {
 
   useEffect(() => {
     mounted.current = true;
-    void supabase.auth.getSession().then(({ data }) => {
-      if (mounted.current) setHeldSession(data.session !== null);
+    void hasBackendSession().then((held) => {
+      if (mounted.current) setHeldSession(held);
     });
     return () => {
       mounted.current = false;
@@ -70,12 +71,9 @@ function SignInForm() {
   const signInWithEmailAndPassword = () =>
     run(async () => {
       try {
-        const { error } = await supabase.auth.signInWithPassword({
-          email: email.trim(),
-          password: password.trim(),
-        });
-        if (error && mounted.current) {
-          showSnackBar({ message: texts().errorDuringLogin(error.message), color: 'error' });
+        const answer = await auth.signInWithPassword(email, password);
+        if (!answer.ok && mounted.current) {
+          showSnackBar({ message: texts().errorDuringLogin(answer.message), color: 'error' });
         }
       } catch (error) {
         if (mounted.current) {
@@ -87,11 +85,11 @@ function SignInForm() {
   const signUpWithEmailAndPassword = () =>
     run(async () => {
       try {
-        const { error } = await supabase.auth.signUp({ email: email.trim(), password: password.trim() });
+        const answer = await auth.signUp(email, password);
         if (!mounted.current) return;
-        if (error) {
+        if (!answer.ok) {
           showSnackBar({
-            message: (catalogue.current ?? FALLBACK).errorDuringSignUp(error.message),
+            message: (catalogue.current ?? FALLBACK).errorDuringSignUp(answer.message),
             color: 'error',
           });
           return;
@@ -110,7 +108,7 @@ function SignInForm() {
   const signOut = () =>
     run(async () => {
       try {
-        await supabase.auth.signOut();
+        await auth.signOut();
         const { ensureDataServices } = await import('./data_services');
         const { UserSessionService } = await import('../services/user_session_service');
         ensureDataServices(platform);

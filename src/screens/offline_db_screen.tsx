@@ -15,49 +15,46 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { DatabaseHelper } from '../data/local/database_helper';
-import type { Row } from '../data/local/sql_types';
+import type { Row } from '../models/row';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/app_localizations_scope';
+import { LocalTablesService } from '../services/local_tables_service';
 import { useNavigator } from '../ui/navigator';
 import { LoadingView } from '../ui/loading_view';
-import { quoteIdentifier } from '../data/local/sql_builder';
 import { debugPrint } from '../util/logger';
 import { errorText } from '../util/errors';
-
-const TABLES_QUERY =
-  "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE 'android_%'";
 
 /** Looks into the local store: lists its tables and shows every row of one. Writes nothing. */
 export function OfflineDBScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const [service] = useState(() => new LocalTablesService());
   const [tables, setTables] = useState<string[]>([]);
   const [selectedTable, setSelectedTable] = useState<string | null>(null);
   const [rows, setRows] = useState<Row[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const mounted = useRef(true);
 
-  const loadTableData = useCallback(async (table: string) => {
-    setIsLoading(true);
-    let answer: Row[] = [];
-    try {
-      const db = await DatabaseHelper.instance.database;
-      // The name comes from sqlite_master and is quoted, so it can only name a table.
-      answer = await db.rawQuery(`SELECT * FROM ${quoteIdentifier(table)}`);
-    } catch (error) {
-      debugPrint(`Error loading table data: ${errorText(error)}`);
-    }
-    if (!mounted.current) return;
-    setRows(answer);
-    setIsLoading(false);
-  }, []);
+  const loadTableData = useCallback(
+    async (table: string) => {
+      setIsLoading(true);
+      let answer: Row[] = [];
+      try {
+        answer = await service.getTableRows(table);
+      } catch (error) {
+        debugPrint(`Error loading table data: ${errorText(error)}`);
+      }
+      if (!mounted.current) return;
+      setRows(answer);
+      setIsLoading(false);
+    },
+    [service],
+  );
 
   const loadTables = useCallback(async () => {
     setIsLoading(true);
     try {
-      const db = await DatabaseHelper.instance.database;
-      const names = (await db.rawQuery(TABLES_QUERY)).map((row) => String(row.name));
+      const names = await service.getTableNames();
       if (!mounted.current) return;
       setTables(names);
       if (names.length > 0) {
@@ -70,7 +67,7 @@ export function OfflineDBScreen() {
       debugPrint(`Error loading tables: ${errorText(error)}`);
       if (mounted.current) setIsLoading(false);
     }
-  }, [loadTableData]);
+  }, [loadTableData, service]);
 
   useEffect(() => {
     mounted.current = true;

@@ -10,7 +10,7 @@ import {
   type Shell,
 } from '../root/testing/shell_harness';
 import { GroupAdminInfo } from '../models/group_admin_info';
-import { loadProfileFromBackend } from './profile/profile_loader';
+import { FisherProfileService } from '../services/fisher_profile_service';
 
 let backend: TestBackend;
 let shell: Shell | null = null;
@@ -64,7 +64,7 @@ describe('fisher profile summary', () => {
 
   it('reads only the columns it shows: no credential of the fisher row reaches the page', async () => {
     const client = await backend.signIn('fisher@talvek.test', 'talvek-demo');
-    const profile = await loadProfileFromBackend(client, 1);
+    const profile = await new FisherProfileService(() => client).loadProfileFromBackend(1);
     expect(profile.fisher.androidEmailPassword).toBeNull();
     expect(profile.fisher.needEmail).toBe(1);
     expect(profile.source).toBe('backend');

@@ -12,28 +12,22 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloudDoneIcon from '@mui/icons-material/CloudDone';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
-import { supabase } from '../config/supabase';
-import { DatabaseHelper } from '../data/local/database_helper';
 import type { GroupAdminDetails } from '../models/group_admin_info';
 import { currentAppLocalizations, useAppLocalizations } from '../l10n/app_localizations_scope';
 import { usePlatform } from '../root/platform_context';
 import { ConnectivityService } from '../services/connectivity_service';
+import {
+  FisherProfileService,
+  LocalProfileError,
+  type AdminRights,
+  type FisherProfile,
+} from '../services/fisher_profile_service';
 import { isFirstRoute } from '../ui/navigator_controller';
 import { useNavigator } from '../ui/navigator';
 import { LoadingView } from '../ui/loading_view';
 import { showSnackBar } from '../ui/scaffold_messenger';
 import { errorText } from '../util/errors';
 import { debugPrint } from '../util/logger';
-import {
-  loadAdminRights,
-  loadGroupAdminDetails,
-  loadProfileFromBackend,
-  loadProfileFromStore,
-  LocalProfileError,
-  saveNotificationPreferences,
-  type AdminRights,
-  type FisherProfile,
-} from './profile/profile_loader';
 import {
   AdminRightsCard,
   BuoysCard,
@@ -57,6 +51,7 @@ export function FishermenProfileSummary({ fid }: { fid: number }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const { preferences } = usePlatform();
+  const [service] = useState(() => new FisherProfileService());
   const [isLoading, setIsLoading] = useState(true);
   const [isOnline, setIsOnline] = useState(true);
   const [profile, setProfile] = useState<FisherProfile | null>(null);
@@ -74,12 +69,12 @@ export function FishermenProfileSummary({ fid }: { fid: number }) {
   const refreshAdminRights = useCallback(async () => {
     if (!(await checkConnectivity())) return;
     try {
-      const answer = await loadAdminRights(supabase, preferences);
+      const answer = await service.loadAdminRights(preferences);
       if (answer && mounted.current) setRights(answer);
     } catch (error) {
       debugPrint(`_loadAdminRights:Error loading admin rights: ${errorText(error)}`);
     }
-  }, [checkConnectivity, preferences]);
+  }, [checkConnectivity, preferences, service]);
 
   const show = (next: FisherProfile) => {
     const { fisher } = next;
@@ -98,9 +93,9 @@ export function FishermenProfileSummary({ fid }: { fid: number }) {
     try {
       if (online) {
         try {
-          const next = await loadProfileFromBackend(supabase, fid);
+          const next = await service.loadProfileFromBackend(fid);
           if (mounted.current) show(next);
-          const details = await loadGroupAdminDetails(supabase, next.groups);
+          const details = await service.loadGroupAdminDetails(next.groups);
           if (mounted.current) setAdminDetails(details);
         } catch (error) {
           debugPrint(`_loadDataFromSupabase:Error loading fisherman data from Supabase: ${errorText(error)}`);
@@ -108,7 +103,7 @@ export function FishermenProfileSummary({ fid }: { fid: number }) {
         }
         await refreshAdminRights();
       } else {
-        const next = await loadProfileFromStore(DatabaseHelper.instance, fid);
+        const next = await service.loadProfileFromStore(fid);
         if (next && mounted.current) show(next);
       }
     } catch (error) {
@@ -123,7 +118,7 @@ export function FishermenProfileSummary({ fid }: { fid: number }) {
     } finally {
       if (mounted.current) setIsLoading(false);
     }
-  }, [checkConnectivity, fid, refreshAdminRights]);
+  }, [checkConnectivity, fid, refreshAdminRights, service]);
 
   useEffect(() => {
     mounted.current = true;
@@ -138,7 +133,7 @@ export function FishermenProfileSummary({ fid }: { fid: number }) {
     if (!profile || profile.source !== 'backend') return;
     setIsLoading(true);
     try {
-      await saveNotificationPreferences(supabase, profile.fisher, choices);
+      await service.saveNotificationPreferences(profile.fisher, choices);
       if (mounted.current) showSnackBar({ message: l10n.notificationPreferencesUpdated });
     } catch (error) {
       debugPrint(`Error updating notification preferences: ${errorText(error)}`);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs, Logger, type LogCapture } from '../../util/logger.ts';
 import { givenLocalStore, type LocalStore } from '../../services/testing/local_store.ts';
-import { getFisherStats, getPendingUploads } from './home_statistics.ts';
+import { getFisherStats, getPendingUploads, getUnsentDrafts } from './home_statistics.ts';
 
 const NOW = new Date(2026, 11, 21, 22, 0, 0);
 
@@ -146,5 +146,15 @@ describe('home statistics', () => {
   it('lets a failure of the pending count through', async () => {
     await store.run('DROP TABLE catch_from_event');
     await expect(getPendingUploads(store.helper)).rejects.toThrow();
+  });
+
+  it('counts the drafts of the four draft tables, not the backend copies', async () => {
+    await store.insert('vuduv_operation', { leid: 'u_1', bid: 'B1', fid: 12, fromsupabase: 0 });
+    await store.insert('vuduv_operation', { leid: 'u_2', bid: 'B1', fid: 12, fromsupabase: 1 });
+    await store.insert('catch_from_operation', { leid: 'CO_1', fid: 12, fromsupabase: 0 });
+    await store.insert('catch_from_event', { rovuroid: 1, fid: 12, descr: 'd', poids: 0, fromsupabase: 0 });
+    await store.insert('comments', { lcid: 'c1', fid: 12, fromsupabase: 1 });
+    await store.insert('buoy', { bid: 'B1', enabled: 1, fromsupabase: 0 });
+    expect(await getUnsentDrafts(store.helper)).toBe(3);
   });
 });

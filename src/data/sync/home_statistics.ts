@@ -1,6 +1,6 @@
 /**
- * The home statistics as the local store holds them, and the count of files waiting for
- * upload. `SyncManager` exposes both by delegating here.
+ * The home statistics as the local store holds them, and the counts of files waiting for
+ * upload and of drafts waiting to be sent. `SyncManager` exposes them by delegating here.
  */
 import type { DatabaseHelper } from '../local/database_helper.ts';
 import { asIntOrNull } from '../../util/convert.ts';
@@ -46,6 +46,20 @@ export async function getPendingUploads(databaseHelper: DatabaseHelper): Promise
   let total = 0;
   for (const sql of PENDING_QUERIES) total += await firstCount(db, sql);
   return total;
+}
+
+/** Local tables whose device-made rows (`fromsupabase` 0) wait to be sent. */
+const DRAFT_TABLES = ['vuduv_operation', 'catch_from_operation', 'catch_from_event', 'comments'] as const;
+
+/** Rows made on the device and not yet accepted by the backend, over the four draft tables. Lets a failure through. */
+export async function getUnsentDrafts(databaseHelper: DatabaseHelper): Promise<number> {
+  const db = await databaseHelper.database;
+  let drafts = 0;
+  for (const table of DRAFT_TABLES) {
+    const [row] = await db.rawQuery(`SELECT COUNT(*) AS count FROM ${table} WHERE fromsupabase = 0`);
+    drafts += Number(row?.count ?? 0);
+  }
+  return drafts;
 }
 
 /** Never fails: any failure, an empty local `fishermen` table included, gives the neutral map. */

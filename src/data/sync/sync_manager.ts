@@ -15,7 +15,12 @@ import { FileUploadService } from '../../services/file_upload_service.ts';
 import { UserSessionService } from '../../services/user_session_service.ts';
 import { errorText } from '../../util/errors.ts';
 import { Logger } from '../../util/logger.ts';
-import { getFisherStats, getPendingUploads, type LocalFisherStats } from './home_statistics.ts';
+import {
+  getFisherStats,
+  getPendingUploads,
+  getUnsentDrafts,
+  type LocalFisherStats,
+} from './home_statistics.ts';
 import { uploadDraftTable } from './draft_upload.ts';
 import {
   CATCHES_FROM_EVENTS,
@@ -135,6 +140,11 @@ export class SyncManager {
 
   getPendingUploads(): Promise<number> {
     return getPendingUploads(this.deps.databaseHelper());
+  }
+
+  /** The local rows made on the device and not yet sent; lets a failure through. */
+  getUnsentDrafts(): Promise<number> {
+    return getUnsentDrafts(this.deps.databaseHelper());
   }
 
   private gatedTable(config: DraftTableConfig): Promise<void> {

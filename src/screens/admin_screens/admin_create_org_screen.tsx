@@ -6,8 +6,8 @@ import CardContent from '@mui/material/CardContent';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { supabase } from '../../config/supabase';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { OrganisationService, type OrganisationRow as OrgRow } from '../../services/organisation_service';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { CircularProgressIndicator } from '../../ui/progress_indicators';
@@ -15,27 +15,11 @@ import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 
-type OrgRow = Record<string, unknown>;
-
-/** The reply as a list of key-value rows; anything else is refused. */
-function asOrgRows(data: unknown): OrgRow[] {
-  if (!Array.isArray(data)) throw new Error('the organisation list is not a list');
-  return data.map((row: unknown) => {
-    if (row === null || typeof row !== 'object' || Array.isArray(row))
-      throw new Error('an organisation row is not a map');
-    return { ...(row as OrgRow) };
-  });
-}
-
-function replyText(reply: unknown): string {
-  if (reply === null || reply === undefined) return 'null';
-  return typeof reply === 'string' ? reply : JSON.stringify(reply);
-}
-
 /** Creates organisations and lists every organisation with its administrators. */
 export function AdminCreateOrgScreen() {
   const l10n = useAppLocalizations();
   const mounted = useMounted();
+  const [service] = useState(() => new OrganisationService());
   const [orgId, setOrgId] = useState('');
   const [orgName, setOrgName] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -44,10 +28,9 @@ export function AdminCreateOrgScreen() {
   const loadOrgs = async () => {
     setIsLoading(true);
     try {
-      const { data, error } = await supabase.rpc('get_org_list_and_admins');
+      const rows = await service.getOrgListAndAdmins();
       if (!mounted.current) return;
-      if (error) throw new Error(error.message);
-      setOrgs(asOrgRows(data));
+      setOrgs(rows);
       setIsLoading(false);
     } catch (e) {
       if (!mounted.current) return;
@@ -77,9 +60,7 @@ export function AdminCreateOrgScreen() {
     }
     setIsLoading(true);
     try {
-      const { data, error } = await supabase.rpc('create_organisation', { p_org_id: code, p_org_name: name });
-      if (error) throw new Error(error.message);
-      const text = replyText(data);
+      const text = await service.createOrganisation(code, name);
       if (text.toLowerCase().includes('success')) {
         if (mounted.current) {
           showSnackBar({ message: text, color: 'success' });

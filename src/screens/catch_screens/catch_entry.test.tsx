@@ -3,7 +3,8 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localIsoString } from '../../util/dates';
 import { flush, givenFieldHarness, type FieldHarness } from '../operation_screens/testing/field_harness';
-import { formatStart, getFishermenBuoys, getRecentEvents } from './catch_entry_data';
+import { CatchEntryService } from '../../services/catch_entry_service';
+import { formatStart } from './catch_entry_data';
 import { VuduvCatchScreen } from './vuduv_catch_screen';
 
 const hoursAgo = (h: number) => localIsoString(new Date(Date.now() - h * 3_600_000));
@@ -44,11 +45,11 @@ describe('catch entry', () => {
       group_name: 'G2',
       fromsupabase: 1,
     });
-    const db = await h.store.helper.database;
+    const reads = new CatchEntryService(h.store.helper);
 
-    const events = await getRecentEvents(db);
+    const events = await reads.getRecentEvents();
     expect(events.map((e) => e.event.eventId)).toEqual([17]);
-    const buoys = await getFishermenBuoys(db);
+    const buoys = await reads.getFishermenBuoys();
     expect(buoys.map((b) => [b.bid, b.area, b.descr])).toEqual([
       ['B1', '', 'direct'],
       ['B2', 'Sein', 'g'],

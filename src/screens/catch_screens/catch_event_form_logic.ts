@@ -1,4 +1,4 @@
-import type { Row } from '../../data/local/sql_types';
+import type { Row } from '../../models/row';
 import { sameInBothLanguages as texts } from '../../l10n/same_in_both_languages';
 import { NO_CATCH_SPECIES } from '../../models/catch_from_event';
 

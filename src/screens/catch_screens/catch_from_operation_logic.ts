@@ -2,7 +2,7 @@
  * Pure parts of the operation catch form: its value sets, the size and weight choices of a
  * species, the check before saving and the local `catch_from_operation` row a save writes.
  */
-import type { Row, SqlInput } from '../../data/local/sql_types';
+import type { Row, SqlInput } from '../../models/row';
 import type { CatchFromOperation } from '../../models/catch_from_operation';
 import { sameInBothLanguages as texts } from '../../l10n/same_in_both_languages';
 import type { Fix } from '../../platform/location/types';

@@ -7,13 +7,13 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { DatabaseHelper } from '../../data/local/database_helper';
-import type { Row } from '../../data/local/sql_types';
 import { SyncManager } from '../../data/sync/sync_manager';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { CatchFromOperation } from '../../models/catch_from_operation';
+import type { Row } from '../../models/row';
 import type { Fix } from '../../platform/location/types';
 import { usePlatform } from '../../root/platform_context';
+import { CatchFromOperationService } from '../../services/catch_from_operation_service';
 import { UserSessionService } from '../../services/user_session_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
@@ -41,15 +41,6 @@ const POSITION_PERIOD_MS = 10_000;
 const textOr = (value: unknown): string | null =>
   value === null || value === undefined ? null : String(value);
 
-async function readTable(db: Awaited<DatabaseHelper['database']>, table: string): Promise<Row[]> {
-  try {
-    return await db.query(table);
-  } catch (e) {
-    debugPrint(`Error loading ${table}: ${errorText(e)}`);
-    return [];
-  }
-}
-
 interface Loaded {
   record: CatchFromOperation | null;
   species: Row[];
@@ -66,6 +57,7 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
   const navigator = useNavigator();
   const { camera, location } = usePlatform();
   const mounted = useMounted();
+  const [service] = useState(() => new CatchFromOperationService());
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<Loaded>({ record: null, species: [], hooks: [], states: [] });
   const [selection, setSelection] = useState<OperationCatchSelection>(EMPTY_SELECTION);
@@ -78,16 +70,10 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
 
   const loadData = async () => {
     try {
-      const db = await DatabaseHelper.instance.database;
-      const found = await db.query('catch_from_operation', {
-        where: 'bid = ? AND fid = ?',
-        whereArgs: [bid, fid],
-        limit: 1,
-      });
-      const record = found.length > 0 ? CatchFromOperation.fromMap(found[0]) : null;
-      const species = await readTable(db, 'species');
-      const hooks = await readTable(db, 'pos_hamecon');
-      const states = await readTable(db, 'etat_animal');
+      const record = await service.getCatch(bid, fid);
+      const species = await service.getSpecies();
+      const hooks = await service.getHookPositions();
+      const states = await service.getAnimalStates();
       if (!mounted.current) return;
       setData({ record, species, hooks, states });
       setSelection(selectionOf(record));
@@ -164,7 +150,6 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
     savingNow.current = true;
     setSaving(true);
     try {
-      const db = await DatabaseHelper.instance.database;
       const org = await UserSessionService.instance.getOrg();
       const row = operationCatchRow({
         record: data.record,
@@ -176,15 +161,12 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
         now: new Date(),
       });
       if (data.record === null) {
-        const pavacoid = await db.insert('catch_from_operation', row);
+        const pavacoid = await service.insertCatch(row);
         // Should a later step fail, another tap must update this row rather than add a second one.
         const record = CatchFromOperation.fromMap({ ...row, pavacoid });
         if (mounted.current) setData((previous) => ({ ...previous, record }));
       } else {
-        await db.update('catch_from_operation', row, {
-          where: 'pavacoid = ?',
-          whereArgs: [data.record.pavacoid],
-        });
+        await service.updateCatch(data.record.pavacoid, row);
       }
       const sync = SyncManager.instance;
       await sync.syncCatchFromOperationLocalToRemote();

@@ -5,10 +5,10 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import EditIcon from '@mui/icons-material/Edit';
-import { DatabaseHelper } from '../../data/local/database_helper';
 import { SyncManager } from '../../data/sync/sync_manager';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { CatchFromEvent } from '../../models/catch_from_event';
+import { CatchFromEventService } from '../../services/catch_from_event_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
@@ -32,6 +32,7 @@ export function VuduvCatchFromEventConfirmScreen({ vuduv_eid }: { vuduv_eid: num
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const mounted = useMounted();
+  const [service] = useState(() => new CatchFromEventService());
   const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<CatchFromEvent | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -40,14 +41,9 @@ export function VuduvCatchFromEventConfirmScreen({ vuduv_eid }: { vuduv_eid: num
 
   useEffect(() => {
     void (async () => {
-      let rows;
+      let row;
       try {
-        const db = await DatabaseHelper.instance.database;
-        rows = await db.query('catch_from_event', {
-          where: 'rovuroid = ?',
-          whereArgs: [vuduv_eid],
-          limit: 1,
-        });
+        row = await service.findCatchRow(vuduv_eid);
       } catch (e) {
         log.severe(`Erreur lors de la requête catch_from_event: ${errorText(e)}`, e);
         if (!mounted.current) return;
@@ -56,9 +52,9 @@ export function VuduvCatchFromEventConfirmScreen({ vuduv_eid }: { vuduv_eid: num
         return;
       }
       if (!mounted.current) return;
-      if (rows[0]) {
+      if (row) {
         try {
-          setRecord(CatchFromEvent.fromMap(rows[0]));
+          setRecord(CatchFromEvent.fromMap(row));
         } catch (e) {
           log.severe(`Erreur lors de la conversion en CatchFromEvent: ${errorText(e)}`, e);
           setError(l10n.catchErrorConvertingCatch(errorText(e)));
@@ -75,13 +71,7 @@ export function VuduvCatchFromEventConfirmScreen({ vuduv_eid }: { vuduv_eid: num
     busy.current = true;
     setValidating(true);
     try {
-      const db = await DatabaseHelper.instance.database;
-      // A confirmed row is a device draft until the backend accepts it.
-      await db.update(
-        'catch_from_event',
-        { ...record.toMap(), confirmed: 1, fromsupabase: 0 },
-        { where: 'rovuroid = ?', whereArgs: [vuduv_eid] },
-      );
+      await service.confirmCatch(vuduv_eid, record);
     } catch (e) {
       if (mounted.current) showSnackBar({ message: l10n.catchValidationError(errorText(e)) });
       busy.current = false;

@@ -9,11 +9,11 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ImageIcon from '@mui/icons-material/Image';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
-import { DatabaseHelper } from '../../data/local/database_helper';
-import type { DatabaseExecutor, Row } from '../../data/local/sql_types';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { CatchFromEvent, NO_CATCH_SPECIES } from '../../models/catch_from_event';
+import { NO_CATCH_SPECIES, type CatchFromEvent } from '../../models/catch_from_event';
+import type { Row } from '../../models/row';
 import { usePlatform } from '../../root/platform_context';
+import { CatchFromEventService, MissingEventError } from '../../services/catch_from_event_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
@@ -46,69 +46,6 @@ interface FormPosition {
   ts: string;
 }
 
-/** The event is not in the local store; the message is for the log, the user reads the catalogue's. */
-class MissingEventError extends Error {
-  constructor(readonly eventId: number) {
-    super(`Erreur: vuduv_eid ${eventId} does not exist in local database`);
-  }
-}
-
-/** The catch row of the event, or a new record for it (nothing is written here). */
-async function getCatchFromEvent(db: DatabaseExecutor, eventId: number): Promise<CatchFromEvent> {
-  try {
-    const [row] = await db.query('catch_from_event', {
-      where: 'rovuroid = ?',
-      whereArgs: [eventId],
-      limit: 1,
-    });
-    if (row) return CatchFromEvent.fromMap(row);
-    const [event] = await db.query('vuduv_event', { where: 'rovuroid = ?', whereArgs: [eventId], limit: 1 });
-    if (!event) throw new MissingEventError(eventId);
-    const [fisher] = await db.query('fishermen', { limit: 1 });
-    return new CatchFromEvent({
-      rovuroid: eventId,
-      bid: event.bid === null || event.bid === undefined ? null : String(event.bid),
-      fid: fisher ? Number(fisher.fid) : 0,
-      ts: localIsoString(),
-      datefromphone: null,
-      datefromdb: null,
-      pos: null,
-      latitude: null,
-      longitude: null,
-      accuracy: null,
-      speciesid: NO_CATCH_SPECIES,
-      sex: null,
-      size: null,
-      poids: 0,
-      descr: '',
-      smsid: null,
-      priseRelache: null,
-      sourceImgname: null,
-      supabaseImgname: null,
-      imgnameUploaded: 0,
-      poshid: null,
-      infoOpt: null,
-      etatAnimal: null,
-      confirmed: 0,
-      uuid: null,
-      fromsupabase: 0,
-    });
-  } catch (e) {
-    log.severe(`Error in _getCatchFromEvent: ${errorText(e)}`, e);
-    throw e;
-  }
-}
-
-/** A reference table's rows; null (logged) when it cannot be read. */
-async function tableRows(db: DatabaseExecutor, table: string, orderBy?: string): Promise<Row[] | null> {
-  try {
-    return await db.query(table, orderBy ? { orderBy } : {});
-  } catch (e) {
-    log.severe(`Error loading ${table}: ${errorText(e)}`, e);
-    return null;
-  }
-}
-
 interface Loaded {
   record: CatchFromEvent;
   species: Row[];
@@ -130,6 +67,7 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
   const navigator = useNavigator();
   const { location, camera, files } = usePlatform();
   const mounted = useMounted();
+  const [service] = useState(() => new CatchFromEventService(log));
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [speciesId, setSpeciesId] = useState<string | null>(null);
   const [hookId, setHookId] = useState<string | null>(null);
@@ -168,13 +106,12 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
   useEffect(() => {
     void (async () => {
       try {
-        const db = await DatabaseHelper.instance.database;
-        const record = await getCatchFromEvent(db, vuduv_eid);
-        const read = await tableRows(db, 'species', 'pref ASC');
+        const record = await service.getCatchFromEvent(vuduv_eid);
+        const read = await service.getSpecies();
         const species = read ?? [];
         if (read && !read.some((r) => r.speciesid === NO_CATCH_SPECIES)) species.unshift(NO_CATCH_ENTRY);
-        const hooks = (await tableRows(db, 'pos_hamecon')) ?? [];
-        const states = (await tableRows(db, 'etat_animal')) ?? [];
+        const hooks = (await service.getHookPositions()) ?? [];
+        const states = (await service.getAnimalStates()) ?? [];
         const names = new Map(species.map((r) => [text(r.speciesid), text(r.namefr)]));
         const speciesById = new Map(species.map((r) => [text(r.speciesid), r]));
         if (!mounted.current) return;
@@ -263,8 +200,7 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
         confirmed: 0,
         fromsupabase: 0,
       };
-      const db = await DatabaseHelper.instance.database;
-      await db.insert('catch_from_event', row, { conflictAlgorithm: 'replace' });
+      await service.saveCatchRow(row);
       if (mounted.current)
         void navigator.pushReplacement(<VuduvCatchFromEventConfirmScreen vuduv_eid={record.rovuroid} />);
     } catch (e) {

@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { DatabaseHelper } from '../../data/local/database_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { CatchFromEvent } from '../../models/catch_from_event';
 import { usePlatform } from '../../root/platform_context';
+import { CatchFromEventService } from '../../services/catch_from_event_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
@@ -60,6 +60,7 @@ export function VuduvCatchOrNotFromEventScreen({ vuduv_eid, bid }: { vuduv_eid: 
   const navigator = useNavigator();
   const { location } = usePlatform();
   const mounted = useMounted();
+  const [service] = useState(() => new CatchFromEventService());
   const [loading, setLoading] = useState(true);
   const [stored, setStored] = useState<CatchFromEvent | null>(null);
   const [startText, setStartText] = useState<string | null>(null);
@@ -71,27 +72,15 @@ export function VuduvCatchOrNotFromEventScreen({ vuduv_eid, bid }: { vuduv_eid: 
     void (async () => {
       setLoading(true);
       try {
-        const db = await DatabaseHelper.instance.database;
-        const [row] = await db.query('catch_from_event', {
-          where: 'rovuroid = ?',
-          whereArgs: [vuduv_eid],
-          limit: 1,
-        });
+        const row = await service.findCatchRow(vuduv_eid);
         if (row) {
           const record = CatchFromEvent.fromMap(row);
           if (!mounted.current) return;
           setStored(record);
         } else {
-          const [event] = await db.query('vuduv_event', {
-            where: 'rovuroid = ?',
-            whereArgs: [vuduv_eid],
-            limit: 1,
-          });
+          const event = await service.findEventStart(vuduv_eid);
           if (!mounted.current) return;
-          if (event)
-            setStartText(
-              event.startat_ts === null || event.startat_ts === '' ? null : show(event.startat_ts),
-            );
+          if (event) setStartText(event.startText);
           else setError(l10n.catchEventMissing(vuduv_eid));
         }
       } catch (e) {
@@ -119,8 +108,7 @@ export function VuduvCatchOrNotFromEventScreen({ vuduv_eid, bid }: { vuduv_eid: 
           return result.fix;
         },
       });
-      const db = await DatabaseHelper.instance.database;
-      await db.insert('catch_from_event', record.toMap(), { conflictAlgorithm: 'replace' });
+      await service.saveCatchRow(record.toMap());
       if (mounted.current) handleWithCatch();
     } catch (e) {
       if (mounted.current) showSnackBar({ message: l10n.catchErrorCreating(errorText(e)) });

@@ -5,10 +5,10 @@ import Card from '@mui/material/Card';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { DatabaseHelper } from '../../data/local/database_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Buoy } from '../../models/buoy';
 import { usePlatform } from '../../root/platform_context';
+import { CatchEntryService, type RecentEvent } from '../../services/catch_entry_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
@@ -18,13 +18,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { vuduvCatchFromOperationPage } from './catch_from_operation_screen';
-import {
-  formatStart,
-  getFishermenBuoys,
-  getRecentEvents,
-  shortBid,
-  type RecentEvent,
-} from './catch_entry_data';
+import { formatStart, shortBid } from './catch_entry_data';
 import { VuduvCatchOrNotFromEventScreen } from './vuduv_catch_or_not_from_event_screen';
 
 /**
@@ -36,6 +30,7 @@ export function VuduvCatchScreen() {
   const navigator = useNavigator();
   const { location } = usePlatform();
   const mounted = useMounted();
+  const [service] = useState(() => new CatchEntryService());
   const [loading, setLoading] = useState(true);
   const [events, setEvents] = useState<RecentEvent[]>([]);
   const [buoys, setBuoys] = useState<Buoy[]>([]);
@@ -71,9 +66,8 @@ export function VuduvCatchScreen() {
     const loadData = async () => {
       setLoading(true);
       try {
-        const db = await DatabaseHelper.instance.database;
-        const recent = await getRecentEvents(db);
-        const own = await getFishermenBuoys(db);
+        const recent = await service.getRecentEvents();
+        const own = await service.getFishermenBuoys();
         if (!mounted.current) return;
         setEvents(recent);
         setBuoys(own);
@@ -92,11 +86,9 @@ export function VuduvCatchScreen() {
 
   const continueWithBuoy = async (buoy: Buoy) => {
     try {
-      const db = await DatabaseHelper.instance.database;
-      const [fisher] = await db.query('fishermen', { limit: 1 });
+      const fid = await service.getFirstFisherId();
       if (!mounted.current) return;
-      if (fisher)
-        void navigator.push(vuduvCatchFromOperationPage({ bid: buoy.bid, fid: Number(fisher.fid) }));
+      if (fid !== null) void navigator.push(vuduvCatchFromOperationPage({ bid: buoy.bid, fid }));
       else say(l10n.catchNoFishermanInProfile);
     } catch (e) {
       say(l10n.catchErrorLoadingEvents(errorText(e)));

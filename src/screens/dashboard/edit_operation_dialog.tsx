@@ -9,8 +9,8 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { supabase } from '../../config/supabase';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import type { VuduvOperationsDashboardService } from '../../services/vuduv_operations_dashboard_service';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { errorText, operationUpdate, type OperationRow } from './operation_rows';
 
@@ -18,11 +18,13 @@ const asText = (v: unknown): string => (v === null || v === undefined ? '' : Str
 
 /** Corrects one operation's position, weight and local flag on the backend. */
 export function EditOperationDialog({
+  service,
   row,
   close,
   onSaved,
   isShown,
 }: {
+  service: VuduvOperationsDashboardService;
   row: OperationRow;
   close: () => void;
   /** Runs after the update went through; closes the dialog and reloads. */
@@ -40,11 +42,7 @@ export function EditOperationDialog({
     setSaving(true);
     try {
       if (typeof row.pavacoid !== 'number') throw new Error('Operation without pavacoid');
-      const { error } = await supabase
-        .from('vuduv_operation')
-        .update(operationUpdate(latitude, longitude, poids, local))
-        .eq('pavacoid', row.pavacoid);
-      if (error) throw error;
+      await service.updateOperation(row.pavacoid, operationUpdate(latitude, longitude, poids, local));
     } catch (e) {
       setSaving(false);
       if (isShown()) showSnackBar({ message: l10n.editOperationError(errorText(e)), color: 'error' });

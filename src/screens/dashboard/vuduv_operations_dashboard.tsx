@@ -20,11 +20,11 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { supabase } from '../../config/supabase';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { usePlatform } from '../../root/platform_context';
 import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
+import { VuduvOperationsDashboardService } from '../../services/vuduv_operations_dashboard_service';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { CircularProgressIndicator } from '../../ui/progress_indicators';
@@ -59,6 +59,7 @@ export function VuduvOperationsDashboard() {
   const l10n = useAppLocalizations();
   const { files } = usePlatform();
   const mounted = useMounted();
+  const [service] = useState(() => new VuduvOperationsDashboardService());
   const [isLoading, setIsLoading] = useState(true);
   const [rows, setRows] = useState<OperationRow[]>([]);
   const [totalCount, setTotalCount] = useState(0);
@@ -69,16 +70,7 @@ export function VuduvOperationsDashboard() {
 
   const checkUserRole = async () => {
     try {
-      const { data } = await supabase.auth.getSession();
-      const user = data.session?.user;
-      if (!user) return;
-      const { data: row, error } = await supabase
-        .from('auth.users')
-        .select('role')
-        .eq('id', user.id)
-        .single();
-      if (error) throw error;
-      const role = (row as { role?: unknown } | null)?.role;
+      const role = await service.getUserRole();
       if (mounted.current) setCanEdit(role === 'app_admin' || role === 'org_admin');
     } catch {
       if (mounted.current) setCanEdit(false);
@@ -94,18 +86,9 @@ export function VuduvOperationsDashboard() {
     loading.current = true;
     setIsLoading(true);
     try {
-      const count = await supabase.rpc('get_vuduv_operations_count_for_user');
-      if (count.error) throw count.error;
-      if (!Number.isInteger(count.data)) throw new Error(`Unexpected count: ${JSON.stringify(count.data)}`);
-      const total = count.data as number;
+      const total = await service.getOperationsCount();
       if (mounted.current) setTotalCount(total);
-      const page = await supabase.rpc('get_vuduv_operations_for_user', {
-        start_at_index: requested * PAGE_SIZE,
-        page_size: PAGE_SIZE,
-      });
-      if (page.error) throw page.error;
-      if (!Array.isArray(page.data)) throw new Error('Unexpected operations reply');
-      const received = page.data as OperationRow[];
+      const received = await service.getOperationsPage(requested * PAGE_SIZE, PAGE_SIZE);
       if (!mounted.current) return;
       setRows((old) => (reset ? received : [...old, ...received]));
       setHasMore((requested + 1) * PAGE_SIZE < total);
@@ -163,7 +146,7 @@ export function VuduvOperationsDashboard() {
     let path = reference;
     try {
       const target = storageObjectFromUrl(reference);
-      if (target) path = await new StorageDownloadService(files, () => supabase).downloadToDocuments(target);
+      if (target) path = await new StorageDownloadService(files).downloadToDocuments(target);
     } catch (e) {
       if (!mounted.current) return;
       shut();
@@ -191,6 +174,7 @@ export function VuduvOperationsDashboard() {
     if (!canEdit) return;
     void showDialog<void>((close) => (
       <EditOperationDialog
+        service={service}
         row={row}
         close={close}
         onSaved={async () => {

@@ -8,10 +8,11 @@ import Typography from '@mui/material/Typography';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import SearchIcon from '@mui/icons-material/Search';
 import WarningIcon from '@mui/icons-material/Warning';
-import { supabase } from '../../config/supabase';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { sameInBothLanguages } from '../../l10n/same_in_both_languages';
+import { hasBackendSession } from '../../services/backend_session';
 import { currentAuthUserId } from '../../services/current_auth_user';
+import { FakeMIEmailService } from '../../services/fake_mi_email_service';
 import { UserSessionService } from '../../services/user_session_service';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
@@ -22,9 +23,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { useCurrentPosition } from '../operation_screens/use_current_position';
-import { hasBackendSession } from './has_backend_session';
 
-const FUNCTION_NAME = 'fake_mi_email_for_buoy';
 const DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
 const ALLOWED = /[^0-9.-]/g;
 
@@ -53,16 +52,15 @@ class SendFailure extends Error {
   }
 }
 
-async function buoysOf(orgAdmin: boolean, fid: number | null): Promise<string[]> {
-  if (orgAdmin) {
-    const { data, error } = await supabase.from('buoy').select('bid').order('bid', { ascending: false });
-    if (error) throw error;
-    return ((data ?? []) as Record<string, unknown>[]).map((row) => String(row['bid']));
-  }
+/** An organisation administrator may choose any buoy, a fisher only his own. */
+async function buoysOf(
+  service: FakeMIEmailService,
+  orgAdmin: boolean,
+  fid: number | null,
+): Promise<string[]> {
+  if (orgAdmin) return service.getAllBuoyIds();
   if (fid === null) return [];
-  const { data, error } = await supabase.rpc('get_buoys_of_fisherman', { curfid: fid });
-  if (error) throw error;
-  return ((data ?? []) as Record<string, unknown>[]).map((row) => String(row['bid']));
+  return service.getBuoyIdsOfFisherman(fid);
 }
 
 /** Asks the backend to raise the alert a buoy's e-mail would, for a chosen buoy and position. */
@@ -70,6 +68,7 @@ export function FakeMIEmailScreen() {
   const l10n = useAppLocalizations();
   const nav = useNavigator();
   const mounted = useMounted();
+  const [service] = useState(() => new FakeMIEmailService());
   const position = useCurrentPosition();
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
@@ -99,7 +98,7 @@ export function FakeMIEmailScreen() {
         const session = UserSessionService.instance;
         const admin = await session.getIsOrgAdmin();
         const fid = await session.getFid();
-        const ids = await buoysOf(admin, fid);
+        const ids = await buoysOf(service, admin, fid);
         if (!mounted.current) return;
         setOrgAdmin(admin);
         setBuoyIds(ids);
@@ -135,13 +134,8 @@ export function FakeMIEmailScreen() {
     try {
       const uuid = await currentAuthUserId();
       if (uuid === null) throw new SendFailure(l10n.fakeMiEmailSendNotAuthenticated);
-      const { data, error, response } = await supabase.functions.invoke(FUNCTION_NAME, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: { uuid, bid, lat, lon },
-      });
-      if (error) throw error;
-      if (response?.status !== 200) throw new SendFailure(l10n.fakeMiEmailSendRefused(dataText(data)));
+      const { status, data } = await service.sendFakeMIEmail({ uuid, bid, lat, lon });
+      if (status !== 200) throw new SendFailure(l10n.fakeMiEmailSendRefused(dataText(data)));
       if (mounted.current)
         showSnackBar({
           message: l10n.fakeMiEmailSent(bid, dataText(data)),

@@ -17,6 +17,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Event } from '../../models/event';
+import { hasBackendSession } from '../../services/backend_session';
 import { EventService } from '../../services/event_service';
 import { UserSessionService } from '../../services/user_session_service';
 import { PageAppBar } from '../../ui/page_app_bar';
@@ -28,7 +29,6 @@ import { errorText } from '../../util/errors';
 import { Logger } from '../../util/logger';
 import { ErrorView } from './error_view';
 import { shortEventTime } from './event_texts';
-import { hasBackendSession } from './has_backend_session';
 import { RecentEventSheet } from './recent_event_sheet';
 
 const FIRST_COUNT = 20;

@@ -5,14 +5,16 @@
  * mounted before it changes the page or shows a message.
  */
 import { useEffect, useState } from 'react';
-import { supabase } from '../../config/supabase';
-import { DatabaseHelper } from '../../data/local/database_helper';
 import { SyncManager } from '../../data/sync/sync_manager';
 import { currentAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { AppPlatform } from '../../root/app_platform';
 import { ensureDataServices } from '../../root/data_services';
+import { AuthService } from '../../services/auth_service';
+import { currentAuthUser } from '../../services/backend_session';
 import { ConnectivityService } from '../../services/connectivity_service';
 import { FishermanService } from '../../services/fisherman_service';
+import { PushTokenService } from '../../services/push_token_service';
+import { UserRightsService } from '../../services/user_rights_service';
 import { UserSessionService } from '../../services/user_session_service';
 import { showConfirmDialog } from '../../ui/confirm_dialog';
 import { showSnackBar } from '../../ui/scaffold_messenger';
@@ -92,6 +94,7 @@ interface Binding {
 
 class DashboardOperations {
   private readonly logger = Logger.get('DashboardScreen');
+  private readonly rights = new UserRightsService();
   private busy = false;
   /** Push set-up already started by this dashboard. */
   private messagingReady = false;
@@ -183,7 +186,7 @@ class DashboardOperations {
     const setup = new PushMessagingSetup({
       push: this.b.platform.push,
       localNotifications: this.b.platform.localNotifications,
-      client: () => supabase,
+      tokens: new PushTokenService(this.logger),
       logger: this.logger,
       isOnline: () => this.state.isOnline,
       isMounted: () => this.mounted,
@@ -231,8 +234,7 @@ class DashboardOperations {
   }
 
   private async loadRights(): Promise<void> {
-    const { data } = await supabase.auth.getSession();
-    const user = data.session?.user;
+    const user = await currentAuthUser();
     if (!user) return;
     const name: unknown = user.user_metadata?.name;
     if (name !== undefined && name !== null && typeof name !== 'string') {
@@ -252,19 +254,9 @@ class DashboardOperations {
         ...(fid !== null ? { stats: { ...s.stats, fid, hasFid: true }, isFisherman: true } : {}),
       }));
     }
-    const groups = await supabase.rpc('is_user_group_admin', { uuid_param: user.id });
-    if (groups.error) throw groups.error;
-    if (!Array.isArray(groups.data)) throw new Error('is_user_group_admin did not answer a list');
-    const names = (groups.data as unknown[]).map((row) => {
-      const value = (row as Record<string, unknown> | null)?.group_name;
-      if (typeof value !== 'string') throw new Error('is_user_group_admin answered a row without group_name');
-      return value;
-    });
+    const names = await this.rights.isUserGroupAdmin(user.id);
     this.update(() => ({ adminGroupNames: names, isGroupAdmin: names.length > 0 }));
-    const fisherman = await supabase.rpc('is_user_fishermen');
-    if (fisherman.error) throw fisherman.error;
-    if (typeof fisherman.data !== 'boolean') throw new Error('is_user_fishermen did not answer a boolean');
-    const answer = fisherman.data;
+    const answer = await this.rights.isUserFishermen();
     this.update((s) => ({ isFisherman: s.isFisherman || answer }));
   }
 
@@ -325,8 +317,7 @@ class DashboardOperations {
     return {
       sync: SyncManager.instance,
       session: UserSessionService.instance,
-      databaseHelper: DatabaseHelper.instance,
-      client: () => supabase,
+      auth: new AuthService(),
       preferences: this.b.platform.preferences,
       logger: this.logger,
     };

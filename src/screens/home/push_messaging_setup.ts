@@ -4,10 +4,11 @@
  * and foreground messages shown as a local notification and a snack bar. The push token is a
  * device secret: it is handed to the backend and never written to the log.
  */
-import type { SupabaseClient } from '@supabase/supabase-js';
 import type { LocalNotifications } from '../../platform/local_notifications/types';
 import type { PushMessage, PushMessaging } from '../../platform/push/types';
 import { notificationIdFor } from '../../platform/local_notifications/channels';
+import { currentAuthUser } from '../../services/backend_session';
+import type { PushTokenService } from '../../services/push_token_service';
 import type { SnackBarRequest } from '../../ui/snack_bar_controller';
 import { errorText } from '../../util/errors';
 import type { Logger } from '../../util/logger';
@@ -15,7 +16,8 @@ import type { Logger } from '../../util/logger';
 export interface PushSetupDependencies {
   push: PushMessaging;
   localNotifications: LocalNotifications;
-  client: () => SupabaseClient;
+  /** Writes the token to the backend. */
+  tokens: PushTokenService;
   /** The dashboard's "DashboardScreen" logger. */
   logger: Logger;
   /** The dashboard's last known online flag. */
@@ -72,41 +74,16 @@ export class PushMessagingSetup {
   }
 
   private async currentUserId(): Promise<string | null> {
-    const { data } = await this.deps.client().auth.getSession();
-    return data.session?.user.id ?? null;
+    return (await currentAuthUser())?.id ?? null;
   }
 
-  /** Writes the token to `profiles` and `user_devices`; logs failures and never shows them. */
+  /** Writes the token to `profiles` and `user_devices` while online; logs failures and never shows them. */
   async saveFcmToken(userId: string, token: string): Promise<void> {
-    const { logger } = this.deps;
     if (!this.deps.isOnline()) {
-      logger.info('Skipping FCM token save - no connectivity');
+      this.deps.logger.info('Skipping FCM token save - no connectivity');
       return;
     }
-    try {
-      let org: string | null = null;
-      try {
-        const { data, error } = await this.deps
-          .client()
-          .from('profiles')
-          .update({ fcm_token: token })
-          .eq('id', userId)
-          .select('org')
-          .single();
-        if (error) throw error;
-        org = typeof data?.org === 'string' ? data.org : null;
-      } catch (error) {
-        logger.warning(`Failed to update profiles table with FCM token: ${errorText(error)}`);
-      }
-      const { error } = await this.deps
-        .client()
-        .from('user_devices')
-        .upsert({ user_id: userId, fcm_token: token, platform: 'android', org });
-      if (error) logger.severe(`Failed to upsert user_devices with FCM token: ${errorText(error)}`, error);
-      else logger.info(`FCM token updated successfully for user: ${userId}`);
-    } catch (error) {
-      logger.severe(`Error saving FCM token: ${errorText(error)}`, error);
-    }
+    await this.deps.tokens.saveFcmToken(userId, token);
   }
 
   handleForegroundMessage(message: PushMessage): void {

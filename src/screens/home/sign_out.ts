@@ -3,11 +3,10 @@
  * stored backend session is always dropped from the device, online or not, so the next start
  * does not sign the same user back in.
  */
-import type { SupabaseClient } from '@supabase/supabase-js';
-import type { DatabaseHelper } from '../../data/local/database_helper';
 import type { SyncManager } from '../../data/sync/sync_manager';
 import type { Preferences } from '../../platform/preferences/types';
 import { AUTH_STORAGE_KEY } from '../../root/auth_storage';
+import type { AuthService } from '../../services/auth_service';
 import type { UserSessionService } from '../../services/user_session_service';
 import { errorText } from '../../util/errors';
 import type { Logger } from '../../util/logger';
@@ -16,8 +15,7 @@ import { countUnsentRecords, type UnsentRecords } from './unsent_records';
 export interface SignOutDependencies {
   sync: SyncManager;
   session: UserSessionService;
-  databaseHelper: DatabaseHelper;
-  client: () => SupabaseClient;
+  auth: AuthService;
   preferences: Preferences;
   logger: Logger;
 }
@@ -32,7 +30,7 @@ export async function unsentBeforeSignOut(
 ): Promise<UnsentRecords> {
   if (online) await deps.sync.syncLocalToRemote();
   try {
-    return await countUnsentRecords(deps.databaseHelper, () => deps.sync.getPendingUploads());
+    return await countUnsentRecords(deps.sync);
   } catch (error) {
     deps.logger.warning(`Counting unsent records failed: ${errorText(error)}`);
     return { drafts: 0, files: 0 };
@@ -48,16 +46,14 @@ export async function signOutAndWipe(deps: SignOutDependencies, online: boolean)
   deps.logger.info('Clearing all local data...');
   await deps.session.clearSession();
   await deps.sync.clearAllLocalData();
-  const auth = deps.client().auth;
   if (online) {
-    const { error } = await auth.signOut();
-    if (!error) return;
-    deps.logger.warning(`Backend sign-out failed, signing out on this device: ${errorText(error)}`);
+    const answer = await deps.auth.signOut();
+    if (answer.ok) return;
+    deps.logger.warning(`Backend sign-out failed, signing out on this device: ${answer.message}`);
   } else {
     deps.logger.info('Signing out locally (no internet connection)');
   }
-  // scope 'local' removes the stored session before it tries to reach the backend.
-  const { error } = await auth.signOut({ scope: 'local' });
-  if (error) deps.logger.warning(`Local sign-out reported: ${errorText(error)}`);
+  const local = await deps.auth.signOutLocally();
+  if (!local.ok) deps.logger.warning(`Local sign-out reported: ${local.message}`);
   await deps.preferences.remove(AUTH_STORAGE_KEY);
 }

@@ -1,7 +1,4 @@
-import type { DatabaseHelper } from '../../data/local/database_helper';
-
-/** Local tables whose device-made rows (`fromsupabase` 0) wait to be sent. */
-const DRAFT_TABLES = ['vuduv_operation', 'catch_from_operation', 'catch_from_event', 'comments'] as const;
+import type { SyncManager } from '../../data/sync/sync_manager';
 
 export interface UnsentRecords {
   /** Rows made on the device and not yet accepted by the backend. */
@@ -10,16 +7,10 @@ export interface UnsentRecords {
   readonly files: number;
 }
 
-/** Counts what a local wipe would lose. Lets a failure through. */
+/** Counts what a local wipe would lose: the drafts, then the pending files. Lets a failure through. */
 export async function countUnsentRecords(
-  databaseHelper: DatabaseHelper,
-  pendingFiles: () => Promise<number>,
+  sync: Pick<SyncManager, 'getUnsentDrafts' | 'getPendingUploads'>,
 ): Promise<UnsentRecords> {
-  const db = await databaseHelper.database;
-  let drafts = 0;
-  for (const table of DRAFT_TABLES) {
-    const [row] = await db.rawQuery(`SELECT COUNT(*) AS count FROM ${table} WHERE fromsupabase = 0`);
-    drafts += Number(row?.count ?? 0);
-  }
-  return { drafts, files: await pendingFiles() };
+  const drafts = await sync.getUnsentDrafts();
+  return { drafts, files: await sync.getPendingUploads() };
 }

@@ -17,11 +17,10 @@ import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { currentAppLocalizations, useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { DatabaseHelper } from '../../data/local/database_helper';
-import type { Row } from '../../data/local/sql_types';
+import type { Row } from '../../models/row';
 import type { Files } from '../../platform/files/types';
 import { usePlatform } from '../../root/platform_context';
-import { currentAuthUserId } from '../../services/current_auth_user';
+import { RecentVuduvOperationsService } from '../../services/recent_vuduv_operations_service';
 import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
 import { LoadingView } from '../../ui/loading_view';
 import { PageAppBar } from '../../ui/page_app_bar';
@@ -61,6 +60,7 @@ export function ViewRecentVuduvOperationsScreen() {
   const { files } = usePlatform();
   const mounted = useMounted();
   const [downloads] = useState(() => new StorageDownloadService(files));
+  const [service] = useState(() => new RecentVuduvOperationsService());
   const [loading, setLoading] = useState(true);
   const [operations, setOperations] = useState<Row[]>([]);
   const [fid, setFid] = useState<unknown>(null);
@@ -74,13 +74,7 @@ export function ViewRecentVuduvOperationsScreen() {
       return;
     }
     try {
-      const db = await DatabaseHelper.instance.database;
-      const rows = await db.query('vuduv_operation', {
-        where: 'fid = ?',
-        whereArgs: [id as number],
-        orderBy: 'ts DESC',
-        limit: 10,
-      });
+      const rows = await service.getRecentOperations(id as number);
       if (!mounted.current) return;
       setOperations(rows);
       setLoading(false);
@@ -94,17 +88,7 @@ export function ViewRecentVuduvOperationsScreen() {
   useEffect(() => {
     void (async () => {
       try {
-        const db = await DatabaseHelper.instance.database;
-        const user = await currentAuthUserId();
-        let found: unknown = null;
-        if (user !== null) {
-          const own = await db.query('fishermen', { where: 'uuid = ?', whereArgs: [user] });
-          if (own.length > 0) found = own[0]['fid'];
-        }
-        if (found === null) {
-          const any = await db.query('fishermen');
-          if (any.length > 0) found = any[0]['fid'];
-        }
+        const found = await service.getRecentFisherId();
         if (mounted.current) setFid(found);
         await loadOperations(found);
       } catch {

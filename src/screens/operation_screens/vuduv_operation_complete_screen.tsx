@@ -11,7 +11,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import type { Row } from '../../data/local/sql_types';
+import type { Row } from '../../models/row';
 import type { VuduvOperation } from '../../models/vuduv_operation';
 import type { Fix } from '../../platform/location/types';
 import { usePlatform } from '../../root/platform_context';

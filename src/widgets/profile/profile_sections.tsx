@@ -26,7 +26,7 @@ import type { Buoy } from '../../models/buoy';
 import type { Fisher } from '../../models/fisher';
 import type { FisherGroup } from '../../models/fisher_group';
 import type { GroupAdminDetails } from '../../models/group_admin_info';
-import type { AdminRights } from './profile_loader';
+import type { AdminRights } from '../../services/fisher_profile_service';
 
 const ORANGE_TINT = 'rgba(239, 108, 0, 0.1)';
 
