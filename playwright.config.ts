@@ -1,7 +1,14 @@
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './e2e/chromium.ts';
 
-const port = Number(process.env.E2E_PORT ?? 54399);
+// A free loopback port, taken once by the runner: its workers load this file again and
+// inherit the choice through the environment. E2E_PORT forces one.
+const FREE_PORT =
+  "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+process.env.E2E_PORT ||= execFileSync(process.execPath, ['-e', FREE_PORT], { encoding: 'utf8' }).trim();
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,7 +23,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx backend/start.ts --serve dist`,
-    env: { PORT: String(port), QUIET: '1' },
+    env: { PORT: String(port), QUIET: '1', JWT_SECRET: randomBytes(32).toString('hex') },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,
