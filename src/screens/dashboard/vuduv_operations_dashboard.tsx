@@ -222,65 +222,66 @@ export function VuduvOperationsDashboard() {
         sx={{ mx: 1, my: 0.5 }}
         data-testid="operation-card"
       >
-        <AccordionSummary expandIcon={canEdit ? undefined : <ExpandMoreIcon />}>
-          <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flex: 1 }}>
-            <TypeIcon type={row.type} />
-            <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontWeight: 'bold' }}>
-                {`Bouée ${String(row.bid ?? '')} - ${TYPE_LABELS[type] ?? 'Type inconnu'}`}
-              </Typography>
-              {date && <Typography variant="body2">{`📅 ${date}`}</Typography>}
-              <Typography variant="body2">{`👤 ${String(row.fisherman_name ?? 'Inconnu')}`}</Typography>
-              <Typography variant="body2">{`🏷️ ${String(row.group_name ?? 'Non assigné')}`}</Typography>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                {row.local === 0 ? (
-                  <>
-                    <CheckCircleIcon sx={{ color: 'green', fontSize: 16 }} />
-                    <Typography variant="body2" sx={{ color: 'green' }}>
-                      Synchronisé
-                    </Typography>
-                  </>
-                ) : (
-                  <>
-                    <PendingIcon sx={{ color: 'orange', fontSize: 16 }} />
-                    <Typography variant="body2" sx={{ color: 'orange' }}>
-                      Local
-                    </Typography>
-                  </>
-                )}
-                {row.istest === 1 && (
-                  <Box
-                    component="span"
-                    sx={{
-                      ml: 1,
-                      px: 0.75,
-                      borderRadius: 1,
-                      bgcolor: 'red',
-                      color: 'white',
-                      fontWeight: 'bold',
-                      fontSize: 11,
-                    }}
-                  >
-                    TEST
-                  </Box>
-                )}
+        {/* The edit button sits beside the summary: a button cannot hold another. */}
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <AccordionSummary expandIcon={canEdit ? undefined : <ExpandMoreIcon />} sx={{ flex: 1 }}>
+            <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flex: 1 }}>
+              <TypeIcon type={row.type} />
+              <Box sx={{ flex: 1 }}>
+                <Typography sx={{ fontWeight: 'bold' }}>
+                  {`Bouée ${String(row.bid ?? '')} - ${TYPE_LABELS[type] ?? 'Type inconnu'}`}
+                </Typography>
+                {date && <Typography variant="body2">{`📅 ${date}`}</Typography>}
+                <Typography variant="body2">{`👤 ${String(row.fisherman_name ?? 'Inconnu')}`}</Typography>
+                <Typography variant="body2">{`🏷️ ${String(row.group_name ?? 'Non assigné')}`}</Typography>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+                  {row.local === 0 ? (
+                    <>
+                      <CheckCircleIcon sx={{ color: 'green', fontSize: 16 }} />
+                      <Typography variant="body2" sx={{ color: 'green' }}>
+                        Synchronisé
+                      </Typography>
+                    </>
+                  ) : (
+                    <>
+                      <PendingIcon sx={{ color: 'orange', fontSize: 16 }} />
+                      <Typography variant="body2" sx={{ color: 'orange' }}>
+                        Local
+                      </Typography>
+                    </>
+                  )}
+                  {row.istest === 1 && (
+                    <Box
+                      component="span"
+                      sx={{
+                        ml: 1,
+                        px: 0.75,
+                        borderRadius: 1,
+                        bgcolor: 'red',
+                        color: 'white',
+                        fontWeight: 'bold',
+                        fontSize: 11,
+                      }}
+                    >
+                      TEST
+                    </Box>
+                  )}
+                </Box>
               </Box>
             </Box>
-            {canEdit && (
-              <Tooltip title={pick(l10n, 'Modifier', 'Edit')}>
-                <IconButton
-                  aria-label={pick(l10n, 'Modifier', 'Edit')}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    editOperation(row);
-                  }}
-                >
-                  <EditIcon />
-                </IconButton>
-              </Tooltip>
-            )}
-          </Box>
-        </AccordionSummary>
+          </AccordionSummary>
+          {canEdit && (
+            <Tooltip title={pick(l10n, 'Modifier', 'Edit')}>
+              <IconButton
+                aria-label={pick(l10n, 'Modifier', 'Edit')}
+                onClick={() => editOperation(row)}
+                sx={{ mr: 1 }}
+              >
+                <EditIcon />
+              </IconButton>
+            </Tooltip>
+          )}
+        </Box>
         <AccordionDetails>
           {typeof row.latitude === 'number' && typeof row.longitude === 'number' && (
             <Typography variant="body2">{`📍 Position: ${row.latitude.toFixed(6)}, ${row.longitude.toFixed(6)}`}</Typography>
