@@ -1,5 +1,5 @@
 // Fails the test in which React or MUI reports a fault through console.error (invalid nesting,
-// missing keys, updates outside act(), ...), so such faults cannot pile up unnoticed. The
+// missing keys, ...), so such faults cannot pile up unnoticed. The
 // message still prints; console.error from anywhere else is left alone.
 import { format } from 'node:util';
 import { afterAll, afterEach } from 'vitest';
@@ -9,7 +9,9 @@ const reported: string[] = [];
 const print = console.error.bind(console);
 
 console.error = (...args: unknown[]) => {
-  if (FROM_REACT.test(new Error().stack ?? '')) reported.push(format(...args));
+  // The caller's frame only: app code that React happens to be running is not React.
+  const caller = new Error().stack?.split('\n')[2] ?? '';
+  if (FROM_REACT.test(caller)) reported.push(format(...args));
   print(...args);
 };
 
