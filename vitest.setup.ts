@@ -1,6 +1,6 @@
 // Fails the test in which React or MUI reports a fault through console.error (invalid nesting,
-// missing keys, ...), so such faults cannot pile up unnoticed. The
-// message still prints; console.error from anywhere else is left alone.
+// missing keys, ...), so such faults cannot pile up unnoticed. The message still prints;
+// console.error from anywhere else is left alone.
 import { format } from 'node:util';
 import { afterAll, afterEach } from 'vitest';
 
