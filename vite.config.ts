@@ -14,7 +14,8 @@ function standInEnvFile(): Plugin {
     apply: 'serve',
     configureServer(server) {
       const backend = (process.env.BACKEND_URL || 'http://127.0.0.1:54321').replace(/\/+$/, '');
-      server.middlewares.use('/.envprod', (req, res, next) => {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== '/.envprod') return next();
         if (existsSync(join(server.config.publicDir, '.envprod'))) return next();
         fetch(`${backend}/.envprod`, { cache: 'no-store' })
           .then(async (answer) => {
