@@ -1,7 +1,17 @@
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './e2e/chromium.ts';
 
-const port = Number(process.env.E2E_PORT ?? 54399);
+// Free loopback ports, taken once by the runner: its workers load this file again and
+// inherit the choice through the environment. E2E_PORT and E2E_DEV_PORT force them.
+const FREE_PORT =
+  "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+const freePort = () => execFileSync(process.execPath, ['-e', FREE_PORT], { encoding: 'utf8' }).trim();
+process.env.E2E_PORT ||= freePort();
+process.env.E2E_DEV_PORT ||= freePort();
+const port = Number(process.env.E2E_PORT);
+const devPort = Number(process.env.E2E_DEV_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,11 +24,21 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
     trace: 'off',
   },
-  webServer: {
-    command: `npx tsx backend/start.ts --serve dist`,
-    env: { PORT: String(port), QUIET: '1' },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: `npx tsx backend/start.ts --serve dist`,
+      env: { PORT: String(port), QUIET: '1', JWT_SECRET: randomBytes(32).toString('hex') },
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      // `npm run dev`, pointed at the same stand-in.
+      command: `npx vite --port ${devPort} --strictPort`,
+      env: { BACKEND_URL: `http://127.0.0.1:${port}` },
+      url: `http://127.0.0.1:${devPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

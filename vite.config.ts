@@ -1,9 +1,47 @@
-import { defineConfig } from 'vite';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/**
+ * `npm run dev`: the development server answers `/.envprod` with the one of the backend
+ * stand-in that `npm run backend` starts (BACKEND_URL names another), unless `public/` has one.
+ */
+function standInEnvFile(): Plugin {
+  return {
+    name: 'talvek:stand-in-env-file',
+    apply: 'serve',
+    configureServer(server) {
+      const backend = (process.env.BACKEND_URL || 'http://127.0.0.1:54321').replace(/\/+$/, '');
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== '/.envprod') return next();
+        if (existsSync(join(server.config.publicDir, '.envprod'))) return next();
+        fetch(`${backend}/.envprod`, { cache: 'no-store' })
+          .then(async (answer) => {
+            if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+            res.setHeader('content-type', 'text/plain; charset=utf-8');
+            res.setHeader('cache-control', 'no-store');
+            res.end(await answer.text());
+          })
+          .catch((err: unknown) => {
+            const cause = (err as { cause?: { code?: string } }).cause?.code;
+            const why = cause ?? (err instanceof Error ? err.message : String(err));
+            server.config.logger.error(
+              `/.envprod: no backend stand-in answers at ${backend} (${why}); start it with \`npm run backend\``,
+            );
+            res.statusCode = 502;
+            res.setHeader('content-type', 'text/plain; charset=utf-8');
+            res.end(`No backend stand-in at ${backend}: start it with npm run backend.\n`);
+          });
+      });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    standInEnvFile(),
     react(),
     VitePWA({
       // A new version installs in the background and waits: it takes over at the next start,

@@ -2,10 +2,18 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'supabase/**/*.test.ts'],
+    include: [
+      'vitest.setup.test.ts',
+      'src/**/*.test.{ts,tsx}',
+      'backend/**/*.test.ts',
+      'supabase/**/*.test.ts',
+    ],
     environment: 'node',
     testTimeout: 30_000,
     hookTimeout: 60_000,
     pool: 'forks',
+    setupFiles: ['./vitest.setup.ts'],
+    // Console output only from tests that fail: passing runs log expected network failures.
+    silent: 'passed-only',
   },
 });

@@ -71,6 +71,23 @@ describe('server', () => {
     expect(env).toBe(`BASE_URL=${b.url}\nANON_KEY=${b.anonKey}\nPROBE_URL=${b.url}/\n`);
   });
 
+  it('points a development server at itself without serving an app', async () => {
+    const api = await startTestBackend({ migrations: false });
+    try {
+      const env = await fetch(`${api.url}/.envprod`);
+      expect([env.status, env.headers.get('content-type'), await env.text()]).toEqual([
+        200,
+        'text/plain; charset=utf-8',
+        `BASE_URL=${api.url}\nANON_KEY=${api.anonKey}\nPROBE_URL=${api.url}/auth/v1/health\n`,
+      ]);
+      expect((await fetch(`${api.url}/auth/v1/health`)).status).toBe(200);
+      expect((await fetch(`${api.url}/.envprod`, { method: 'POST' })).status).toBe(405);
+      expect((await fetch(`${api.url}/index.html`)).status).toBe(404);
+    } finally {
+      await api.close();
+    }
+  });
+
   it('runs a server function as the caller, who can call back into the API', async () => {
     const ann = await b.signIn(ANN.email, ANN.password);
     const { data, error } = await ann.functions.invoke('whoami', { body: { bid: 'B1' } });

@@ -11,7 +11,7 @@ import { apiKeys } from './jwt.ts';
 import { repoRoot } from './migrate.ts';
 import { loadCatalogue, type Catalogue } from './postgrest/catalogue.ts';
 import { handleRest } from './rest.ts';
-import { handleStatic } from './static.ts';
+import { handleEnvFile, handleStatic } from './static.ts';
 import { SignInLimiter, type SignInLimits } from './sign_in_limiter.ts';
 import { handleStorage } from './storage.ts';
 
@@ -61,6 +61,7 @@ async function route(ctx: RequestContext): Promise<Reply> {
   if ((rest = sub('/auth/v1')) !== null) return handleAuth(ctx, rest);
   if ((rest = sub('/storage/v1')) !== null) return handleStorage(ctx, rest);
   if ((rest = sub('/functions/v1')) !== null) return handleFunction(ctx, rest);
+  if (path === '/.envprod') return handleEnvFile(ctx);
   if (ctx.app.serveDir) return handleStatic(ctx, ctx.app.serveDir);
   return {
     status: 404,

@@ -1,5 +1,5 @@
-// Serves the built app: files of one folder, index.html for unknown routes, and the
-// environment file that points the served app at this server.
+// Serves the built app (files of one folder, index.html for unknown routes) and the
+// environment file that points an app at this server.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Reply, RequestContext } from './http.ts';
@@ -54,17 +54,21 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+/** The environment file that points an app at this server, served or run by a development server. */
+export function handleEnvFile(ctx: RequestContext): Reply {
+  if (ctx.method !== 'GET' && ctx.method !== 'HEAD') return { status: 405, headers: { allow: 'GET, HEAD' } };
+  return {
+    status: 200,
+    headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' },
+    // The internet probe asks the stand-in itself: a machine that runs it may have no outside
+    // network. Without an app to serve, its root has no page: the probe asks the health check.
+    body: `BASE_URL=${ctx.app.url}\nANON_KEY=${ctx.app.anonKey}\nPROBE_URL=${ctx.app.url}/${ctx.app.serveDir ? '' : 'auth/v1/health'}\n`,
+  };
+}
+
 export async function handleStatic(ctx: RequestContext, root: string): Promise<Reply> {
   if (ctx.method !== 'GET' && ctx.method !== 'HEAD') return { status: 405, headers: { allow: 'GET, HEAD' } };
   const path = ctx.url.pathname;
-  if (path === '/.envprod') {
-    return {
-      status: 200,
-      headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' },
-      // The internet probe asks the stand-in itself: a machine that runs it may have no outside network.
-      body: `BASE_URL=${ctx.app.url}\nANON_KEY=${ctx.app.anonKey}\nPROBE_URL=${ctx.app.url}/\n`,
-    };
-  }
   const file = resolveStatic(root, ctx.rawPath);
   if (!file) return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
   let target = file;

@@ -44,6 +44,10 @@ export function memoryStorage() {
   };
 }
 
+// A key of its own for each client's session: the client library warns of two under one key.
+let clients = 0;
+const nextStorageKey = () => `talvek-test-backend-session-${++clients}`;
+
 type Layers = 'platform' | 'schema' | 'seeded';
 const pgliteTemplates = new Map<Layers, Promise<PgliteDb>>();
 const pgTemplates = new Map<Layers, Promise<string>>();
@@ -163,6 +167,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     createClient(backend.url, backend.anonKey, {
       auth: {
         storage: memoryStorage(),
+        storageKey: nextStorageKey(),
         persistSession: true,
         autoRefreshToken: false,
         detectSessionInUrl: false,

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
-/** The system's Chromium: CHROMIUM_PATH, else the first chromium found on PATH. */
-export function chromiumPath(): string {
+/** The system's Chromium: CHROMIUM_PATH, else the first chromium found on PATH; null when none. */
+export function findChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -13,7 +13,13 @@ export function chromiumPath(): string {
       // not on PATH
     }
   }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  return null;
+}
+
+export function chromiumPath(): string {
+  const found = findChromium();
+  if (!found) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  return found;
 }
 
 /** Flags that keep Chromium quiet on a machine without outside network. */

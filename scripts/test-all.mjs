@@ -1,9 +1,47 @@
 // Runs every check of the project and ends with one plain line: "N passed, N failed".
 // Lint, formatting, type check and build count as one test each; the test runners
-// report through their JSON files.
+// report through their JSON files. npm runs it on the `node` dev dependency; a missing
+// Chromium is installed from the system's packages when run as root with apt-get, else it stops.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+const major = Number(process.versions.node.split('.')[0]);
+if (major < 24) {
+  console.error(`Node ${process.version} is too old for the tests: run them with \`npm ci && npm test\`.`);
+  process.exit(1);
+}
+console.log(`Node ${process.version}`);
+
+const { findChromium } = await import('../e2e/chromium.ts');
+
+function hasCommand(name) {
+  return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+}
+
+function ensureChromium() {
+  if (findChromium()) return;
+  const apt = hasCommand('apt-get');
+  if (apt && process.getuid?.() === 0) {
+    console.log("Chromium is missing: installing Debian's chromium with apt-get");
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const quiet = { stdio: ['ignore', 'ignore', 'inherit'], env };
+    if (
+      spawnSync('apt-get', ['update', '-qq'], quiet).status === 0 &&
+      spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], quiet).status === 0 &&
+      findChromium()
+    )
+      return;
+  }
+  const install = apt
+    ? 'sudo apt-get install -y chromium'
+    : "install Chromium with the system's package manager";
+  console.error(
+    `No Chromium for the browser tests: ${install} (or set CHROMIUM_PATH), then run npm test again.`,
+  );
+  process.exit(1);
+}
+ensureChromium();
 
 const reports = path.resolve('.reports');
 fs.rmSync(reports, { recursive: true, force: true });

@@ -3,13 +3,14 @@
  * with a fresh in-memory local store and, where given, the backend stand-in on loopback.
  */
 import { act, screen, waitFor } from '@testing-library/react';
-import type { SupabaseClient } from '@supabase/supabase-js';
+import { GoTrueClient, type SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../../config/supabase';
 import { SyncManager } from '../../data/sync/sync_manager';
 import { useFreshTestDatabase as freshTestDatabase } from '../../data/local/testing';
 import type { SqlDatabase, SqlInput } from '../../data/local/sql_types';
 import { _startApp, type StartedApp } from '../../main';
 import { createFakeAppPlatform, type FakeAppPlatform } from '../app_platform';
+import { AUTH_STORAGE_KEY } from '../auth_storage';
 import { LANDING_PAGE_SEEN_KEY } from '../preference_keys';
 
 export interface ShellOptions {
@@ -38,6 +39,16 @@ export function givenPlatform(options: ShellOptions = {}): FakeAppPlatform {
   platform.network.set(online ? 'wifi' : 'none');
   platform.internetProbe.setOnline(online);
   return platform;
+}
+
+/**
+ * Each start-up creates the app's one client, over the fresh preferences of its test. The
+ * client library counts clients per storage key for the whole page and warns of a second one,
+ * so a stopped shell takes its client off that count.
+ */
+function forgetAppClient(): void {
+  const counts = (GoTrueClient as unknown as { nextInstanceID: Record<string, number> }).nextInstanceID;
+  delete counts[AUTH_STORAGE_KEY];
 }
 
 /** Seeds preferences, then starts the app into a fresh container. */
@@ -76,6 +87,7 @@ export async function startShell(
       await new Promise((resolve) => setTimeout(resolve, 500));
       await supabase.auth.stopAutoRefresh().catch(() => undefined);
       await supabase.auth.signOut({ scope: 'local' }).catch(() => undefined);
+      forgetAppClient();
     },
   };
 }

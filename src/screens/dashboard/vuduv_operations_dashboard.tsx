@@ -208,65 +208,66 @@ export function VuduvOperationsDashboard() {
         sx={{ mx: 1, my: 0.5 }}
         data-testid="operation-card"
       >
-        <AccordionSummary expandIcon={canEdit ? undefined : <ExpandMoreIcon />}>
-          <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flex: 1 }}>
-            <TypeIcon type={row.type} />
-            <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontWeight: 'bold' }}>
-                {l10n.operationsDashboardCardTitle(String(row.bid ?? ''), typeLabel(l10n, row.type))}
-              </Typography>
-              {date && <Typography variant="body2">{`📅 ${date}`}</Typography>}
-              <Typography variant="body2">{`👤 ${String(row.fisherman_name ?? l10n.operationsDashboardUnknownFisher)}`}</Typography>
-              <Typography variant="body2">{`🏷️ ${String(row.group_name ?? l10n.operationsDashboardNoGroup)}`}</Typography>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                {row.local === 0 ? (
-                  <>
-                    <CheckCircleIcon sx={{ color: 'green', fontSize: 16 }} />
-                    <Typography variant="body2" sx={{ color: 'green' }}>
-                      {l10n.operationsDashboardSyncedBadge}
-                    </Typography>
-                  </>
-                ) : (
-                  <>
-                    <PendingIcon sx={{ color: 'orange', fontSize: 16 }} />
-                    <Typography variant="body2" sx={{ color: 'orange' }}>
-                      {l10n.operationsDashboardLocalBadge}
-                    </Typography>
-                  </>
-                )}
-                {row.istest === 1 && (
-                  <Box
-                    component="span"
-                    sx={{
-                      ml: 1,
-                      px: 0.75,
-                      borderRadius: 1,
-                      bgcolor: 'red',
-                      color: 'white',
-                      fontWeight: 'bold',
-                      fontSize: 11,
-                    }}
-                  >
-                    {l10n.operationsDashboardTestBadge}
-                  </Box>
-                )}
+        {/* The edit button sits beside the summary: a button cannot hold another. */}
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <AccordionSummary expandIcon={canEdit ? undefined : <ExpandMoreIcon />} sx={{ flex: 1 }}>
+            <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flex: 1 }}>
+              <TypeIcon type={row.type} />
+              <Box sx={{ flex: 1 }}>
+                <Typography sx={{ fontWeight: 'bold' }}>
+                  {l10n.operationsDashboardCardTitle(String(row.bid ?? ''), typeLabel(l10n, row.type))}
+                </Typography>
+                {date && <Typography variant="body2">{`📅 ${date}`}</Typography>}
+                <Typography variant="body2">{`👤 ${String(row.fisherman_name ?? l10n.operationsDashboardUnknownFisher)}`}</Typography>
+                <Typography variant="body2">{`🏷️ ${String(row.group_name ?? l10n.operationsDashboardNoGroup)}`}</Typography>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+                  {row.local === 0 ? (
+                    <>
+                      <CheckCircleIcon sx={{ color: 'green', fontSize: 16 }} />
+                      <Typography variant="body2" sx={{ color: 'green' }}>
+                        {l10n.operationsDashboardSyncedBadge}
+                      </Typography>
+                    </>
+                  ) : (
+                    <>
+                      <PendingIcon sx={{ color: 'orange', fontSize: 16 }} />
+                      <Typography variant="body2" sx={{ color: 'orange' }}>
+                        {l10n.operationsDashboardLocalBadge}
+                      </Typography>
+                    </>
+                  )}
+                  {row.istest === 1 && (
+                    <Box
+                      component="span"
+                      sx={{
+                        ml: 1,
+                        px: 0.75,
+                        borderRadius: 1,
+                        bgcolor: 'red',
+                        color: 'white',
+                        fontWeight: 'bold',
+                        fontSize: 11,
+                      }}
+                    >
+                      {l10n.operationsDashboardTestBadge}
+                    </Box>
+                  )}
+                </Box>
               </Box>
             </Box>
-            {canEdit && (
-              <Tooltip title={l10n.operationsDashboardEdit}>
-                <IconButton
-                  aria-label={l10n.operationsDashboardEdit}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    editOperation(row);
-                  }}
-                >
-                  <EditIcon />
-                </IconButton>
-              </Tooltip>
-            )}
-          </Box>
-        </AccordionSummary>
+          </AccordionSummary>
+          {canEdit && (
+            <Tooltip title={l10n.operationsDashboardEdit}>
+              <IconButton
+                aria-label={l10n.operationsDashboardEdit}
+                onClick={() => editOperation(row)}
+                sx={{ mr: 1 }}
+              >
+                <EditIcon />
+              </IconButton>
+            </Tooltip>
+          )}
+        </Box>
         <AccordionDetails>
           {typeof row.latitude === 'number' && typeof row.longitude === 'number' && (
             <Typography variant="body2">

@@ -6,7 +6,11 @@ import { createServer } from 'node:net';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
 export const DEMO_PASSWORD = 'talvek-demo';
-const STORAGE_KEY = 'talvek-test-session';
+
+// Each client keeps its session under a key of its own: clients that share one in a process
+// would share the session, and the client library warns of it.
+let clients = 0;
+const nextStorageKey = () => `talvek-test-session-${++clients}`;
 
 export interface SessionStorage {
   getItem(key: string): string | null;
@@ -23,11 +27,11 @@ export function memoryStorage(): SessionStorage {
   };
 }
 
-function clientAt(url: string, anonKey: string, storage: SessionStorage): SupabaseClient {
+function clientAt(url: string, anonKey: string, storage: SessionStorage, storageKey: string): SupabaseClient {
   return createClient(url, anonKey, {
     auth: {
       storage,
-      storageKey: STORAGE_KEY,
+      storageKey,
       persistSession: true,
       autoRefreshToken: false,
       detectSessionInUrl: false,
@@ -39,6 +43,8 @@ function clientAt(url: string, anonKey: string, storage: SessionStorage): Supaba
 export interface SignedIn {
   client: SupabaseClient;
   storage: SessionStorage;
+  /** The key under which `storage` holds the session. */
+  storageKey: string;
   userId: string;
   accessToken: string;
   refreshToken: string;
@@ -46,12 +52,14 @@ export interface SignedIn {
 
 export async function signInAs(url: string, anonKey: string, email: string): Promise<SignedIn> {
   const storage = memoryStorage();
-  const client = clientAt(url, anonKey, storage);
+  const storageKey = nextStorageKey();
+  const client = clientAt(url, anonKey, storage, storageKey);
   const { data, error } = await client.auth.signInWithPassword({ email, password: DEMO_PASSWORD });
   if (error || !data.session) throw new Error(`sign-in of ${email} failed: ${error?.message}`);
   return {
     client,
     storage,
+    storageKey,
     userId: data.session.user.id,
     accessToken: data.session.access_token,
     refreshToken: data.session.refresh_token,
@@ -71,9 +79,10 @@ export async function closedPortUrl(): Promise<string> {
 /** A client with the signed-in user's session (or none) whose backend cannot be reached. */
 export async function unreachableClient(anonKey: string, signedIn?: SignedIn): Promise<SupabaseClient> {
   const storage = memoryStorage();
-  const saved = signedIn?.storage.getItem(STORAGE_KEY);
-  if (saved) storage.setItem(STORAGE_KEY, saved);
-  return clientAt(await closedPortUrl(), anonKey, storage);
+  const storageKey = nextStorageKey();
+  const saved = signedIn?.storage.getItem(signedIn.storageKey);
+  if (saved) storage.setItem(storageKey, saved);
+  return clientAt(await closedPortUrl(), anonKey, storage, storageKey);
 }
 
 /**
@@ -83,8 +92,9 @@ export async function unreachableClient(anonKey: string, signedIn?: SignedIn): P
  */
 export async function expiredOfflineClient(userId: string): Promise<SupabaseClient> {
   const storage = memoryStorage();
+  const storageKey = nextStorageKey();
   storage.setItem(
-    STORAGE_KEY,
+    storageKey,
     JSON.stringify({
       access_token: 'expired.access.token',
       refresh_token: 'refresh-token',
@@ -94,5 +104,5 @@ export async function expiredOfflineClient(userId: string): Promise<SupabaseClie
       user: { id: userId, aud: 'authenticated', role: 'authenticated', app_metadata: {}, user_metadata: {} },
     }),
   );
-  return clientAt(await closedPortUrl(), 'anon-key', storage);
+  return clientAt(await closedPortUrl(), 'anon-key', storage, storageKey);
 }

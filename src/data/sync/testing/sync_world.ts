@@ -40,6 +40,9 @@ export interface WorldOptions {
   readonly beforeRequest?: (url: string) => Promise<void>;
 }
 
+// A key of its own for each phone's session: the client library warns of two under one key.
+let clients = 0;
+
 export async function signedInClient(
   url: string,
   anonKey: string,
@@ -49,6 +52,7 @@ export async function signedInClient(
   const client = createClient(url, anonKey, {
     auth: {
       storage: memoryStorage(),
+      storageKey: `talvek-test-phone-session-${++clients}`,
       persistSession: true,
       autoRefreshToken: false,
       detectSessionInUrl: false,
