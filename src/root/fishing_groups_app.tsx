@@ -16,8 +16,8 @@ import { buoyOperationsPage } from '../screens/home/entry_pages';
 import { AuthGate } from './auth_gate';
 import { useAppSettings } from './app_settings';
 import { chooseHomeFace, INITIAL_HOME_STATE, type HomeState } from './home_choice';
-import { usePlatform } from './platform_context';
-import { LANDING_PAGE_SEEN_KEY } from './preference_keys';
+import { usePlatform } from '../platform/platform_context';
+import { LANDING_PAGE_SEEN_KEY } from '../screens/landing_page_seen';
 
 /** Named routes of the application proper. */
 export const APP_ROUTES = {

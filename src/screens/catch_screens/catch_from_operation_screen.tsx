@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { CatchFromOperation } from '../../models/catch_from_operation';
 import type { Row } from '../../models/row';
 import type { Fix } from '../../platform/location/types';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { CatchFromOperationService } from '../../services/catch_from_operation_service';
 import { UserSessionService } from '../../services/user_session_service';
 import { LoadingView } from '../../ui/loading_view';

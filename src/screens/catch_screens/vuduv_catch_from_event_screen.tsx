@@ -12,7 +12,7 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { NO_CATCH_SPECIES, type CatchFromEvent } from '../../models/catch_from_event';
 import type { Row } from '../../models/row';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { CatchFromEventService, MissingEventError } from '../../services/catch_from_event_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
@@ -202,7 +202,12 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
       };
       await service.saveCatchRow(row);
       if (mounted.current)
-        void navigator.pushReplacement(<VuduvCatchFromEventConfirmScreen vuduv_eid={record.rovuroid} />);
+        void navigator.pushReplacement(
+          <VuduvCatchFromEventConfirmScreen
+            vuduv_eid={record.rovuroid}
+            editPage={<VuduvCatchFromEventScreen vuduv_eid={record.rovuroid} />}
+          />,
+        );
     } catch (e) {
       say(l10n.catchSavingError(errorText(e)));
       if (mounted.current) setSaving(false);

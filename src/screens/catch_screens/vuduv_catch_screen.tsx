@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Buoy } from '../../models/buoy';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { CatchEntryService, type RecentEvent } from '../../services/catch_entry_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';

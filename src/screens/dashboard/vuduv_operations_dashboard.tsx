@@ -22,7 +22,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
 import { VuduvOperationsDashboardService } from '../../services/vuduv_operations_dashboard_service';
 import { PageAppBar } from '../../ui/page_app_bar';

@@ -18,7 +18,7 @@ import type { CommentRow } from '../../models/comment_row';
 import type { AudioPlayer } from '../../platform/audio_player/types';
 import type { AudioRecorder } from '../../platform/audio_recorder/types';
 import type { VideoController } from '../../platform/video_player/types';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';

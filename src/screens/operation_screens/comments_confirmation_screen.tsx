@@ -19,7 +19,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { CommentRow } from '../../models/comment_row';
 import type { AudioPlayer } from '../../platform/audio_player/types';
 import type { VideoController } from '../../platform/video_player/types';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { LoadingView } from '../../ui/loading_view';
 import { isFirstRoute } from '../../ui/navigator_controller';
 import { useNavigator } from '../../ui/navigator';

@@ -18,7 +18,7 @@ import VideocamIcon from '@mui/icons-material/Videocam';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { mediaReference, type CommentRow } from '../../models/comment_row';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { LoadingView } from '../../ui/loading_view';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import DialogContent from '@mui/material/DialogContent';
@@ -19,7 +19,7 @@ import { currentAppLocalizations, useAppLocalizations } from '../../l10n/app_loc
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Row } from '../../models/row';
 import type { Files } from '../../platform/files/types';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { RecentVuduvOperationsService } from '../../services/recent_vuduv_operations_service';
 import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
 import { LoadingView } from '../../ui/loading_view';
@@ -249,3 +249,5 @@ function showPreviewDialog(files: Files, path: string | null, label: string): Pr
     </DialogContent>
   )).then(() => undefined);
 }
+
+export const recentVuduvOperationsPage = (_: object = {}): ReactNode => <ViewRecentVuduvOperationsScreen />;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Row } from '../../models/row';
 import type { VuduvOperation } from '../../models/vuduv_operation';
 import type { Fix } from '../../platform/location/types';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { UserSessionService } from '../../services/user_session_service';
 import { VuduvOperationService } from '../../services/vuduv_operation_service';
 import { showConfirmDialog } from '../../ui/confirm_dialog';
@@ -25,9 +25,9 @@ import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
-import { vuduvConfirmationPage } from './pages';
 import { PhotoRow } from './photo_dialog';
 import { formValuesOf, validateVuduvForm, vuduvRecordToSave, type VuduvFormValues } from './vuduv_form_logic';
+import { vuduvConfirmationPage } from './vuduv_operation_confirmation_screen';
 import { frenchOperationType, placesBait, recoversBait } from './vuduv_types';
 
 const EMPTY: VuduvFormValues = {
@@ -329,3 +329,8 @@ function RowSelect(props: {
     </FormControl>
   );
 }
+
+/** The form page of the operation `leid`. */
+export const vuduvCompletePage = (props: { leid: string; position: Fix | null }): ReactNode => (
+  <VuduvOperationCompleteScreen {...props} />
+);

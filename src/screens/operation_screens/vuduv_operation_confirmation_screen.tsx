@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -11,7 +11,7 @@ import { SyncManager } from '../../data/sync/sync_manager';
 import { isRemoteUrl, type Row } from '../../models/row';
 import type { VuduvOperation } from '../../models/vuduv_operation';
 import type { Fix } from '../../platform/location/types';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { UserSessionService } from '../../services/user_session_service';
 import { VuduvOperationService } from '../../services/vuduv_operation_service';
 import { LoadingView } from '../../ui/loading_view';
@@ -215,3 +215,8 @@ export function VuduvOperationConfirmationScreen({
 
   return <PageScaffold appBar={<PageAppBar title={l10n.vuduvConfirmTitle} />}>{body}</PageScaffold>;
 }
+
+/** The confirmation page of the operation `leid`. */
+export const vuduvConfirmationPage = (props: { leid: string; position: Fix | null }): ReactNode => (
+  <VuduvOperationConfirmationScreen {...props} />
+);

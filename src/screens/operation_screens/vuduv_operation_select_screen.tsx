@@ -32,7 +32,8 @@ import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
-import { recentVuduvOperationsPage, vuduvCompletePage } from './pages';
+import { recentVuduvOperationsPage } from './view_recent_vuduv_operations_screen';
+import { vuduvCompletePage } from './vuduv_operation_complete_screen';
 import { localizedOperationType, OPERATION_TYPE_CODES } from './vuduv_types';
 
 const TYPE_ICONS = { p: DirectionsBoatIcon, r: RefreshIcon, u: AutorenewIcon } as const;
