@@ -48,10 +48,8 @@ export function FishingGroupsApp() {
   const checkDatabaseForFishermen = useCallback(async () => {
     try {
       // Loaded on demand: only an offline start needs the local store here.
-      const { DatabaseHelper } = await import('../data/local/database_helper');
-      const db = await DatabaseHelper.instance.database;
-      const rows = await db.query('fishermen', { limit: 1 });
-      if (rows.length > 0) {
+      const { LocalFisherService } = await import('../services/local_fisher_service');
+      if (await new LocalFisherService().hasLocalFisher()) {
         localData.current = true;
         update({ localData: true });
       }

@@ -101,12 +101,10 @@ export function VuduvCatchOrNotFromEventScreen({ vuduv_eid, bid }: { vuduv_eid: 
     busy.current = true;
     setWorking(true);
     try {
-      const record = await CatchFromEvent.withDefaults(bid, vuduv_eid, {
-        currentPosition: async () => {
-          const result = await location.getCurrentPosition();
-          if (!result.ok) throw new Error(result.message);
-          return result.fix;
-        },
+      const record = await service.noCatchRecord(bid, vuduv_eid, async () => {
+        const result = await location.getCurrentPosition();
+        if (!result.ok) throw new Error(result.message);
+        return result.fix;
       });
       await service.saveCatchRow(record.toMap());
       if (mounted.current) handleWithCatch();
