@@ -37,10 +37,3 @@ export function lookupAppLocalizationsOrDefault(locale: string): AppLocalization
 function languageOf(locale: string): string {
   return locale.split(/[-_]/)[0].toLowerCase();
 }
-
-/** The loader the app root asks for its catalogue; it only ever loads a spoken language. */
-export const appLocalizationsDelegate = {
-  isSupported: isSupportedLocale,
-  load: (locale: string): Promise<AppLocalizations> => Promise.resolve(lookupAppLocalizations(locale)),
-  shouldReload: (): boolean => false,
-} as const;
