@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -15,6 +15,7 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { Logger } from '../../util/logger';
 import { LocalImage } from '../operation_screens/local_image';
@@ -46,7 +47,7 @@ export function VuduvCatchFromEventConfirmScreen({
   const [validating, setValidating] = useState(false);
   const busy = useRef(false);
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       let row;
       try {
@@ -69,9 +70,7 @@ export function VuduvCatchFromEventConfirmScreen({
       } else setError(l10n.catchConfirmMissing(vuduv_eid));
       setLoading(false);
     })();
-    // Loads once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const validateCatch = async () => {
     if (record === null || busy.current) return;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -15,6 +15,7 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { vuduvCatchFromOperationPage } from './catch_from_operation_screen';
@@ -41,7 +42,7 @@ export function VuduvCatchScreen() {
     if (mounted.current) showSnackBar({ message });
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     const getCurrentPosition = async () => {
       try {
         let permission = await location.checkPermission();
@@ -80,9 +81,7 @@ export function VuduvCatchScreen() {
     };
     void getCurrentPosition();
     void loadData();
-    // Runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const continueWithBuoy = async (buoy: Buoy) => {
     try {

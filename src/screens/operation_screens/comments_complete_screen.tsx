@@ -25,6 +25,7 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { captureTypeLabel } from './comment_labels';
@@ -65,7 +66,7 @@ export function CommentsCompleteScreen({ lcid }: { lcid: string }) {
     if (mounted.current) showSnackBar({ message });
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     let alive = true;
     service.getComment(lcid).then(
       (found) => {
@@ -84,9 +85,7 @@ export function CommentsCompleteScreen({ lcid }: { lcid: string }) {
     return () => {
       alive = false;
     };
-    // The row is read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lcid, service]);
+  });
 
   useEffect(() => {
     const held = players.current;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -24,6 +24,7 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { PhotoRow } from './photo_dialog';
 import { formValuesOf, validateVuduvForm, vuduvRecordToSave, type VuduvFormValues } from './vuduv_form_logic';
@@ -73,7 +74,7 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
     if (mounted.current) showSnackBar({ message });
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       try {
         const session = UserSessionService.instance;
@@ -104,9 +105,7 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
         if (mounted.current) setLoading(false);
       }
     })();
-    // Loaded once, when the form is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** Runs one save or delete at a time; the buttons are disabled meanwhile. */
   const exclusive = async (work: () => Promise<void>) => {

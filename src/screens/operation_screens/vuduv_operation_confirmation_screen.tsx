@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -20,6 +20,7 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { VuduvSummary } from './vuduv_summary';
 
@@ -66,7 +67,7 @@ export function VuduvOperationConfirmationScreen({
     if (mounted.current) showSnackBar({ message, color });
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       try {
         const session = UserSessionService.instance;
@@ -101,9 +102,7 @@ export function VuduvOperationConfirmationScreen({
         if (mounted.current) setLoading(false);
       }
     })();
-    // Loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const updateLocation = async () => {
     setLoading(true);
