@@ -47,9 +47,10 @@ export function FishingGroupsApp() {
 
   const checkDatabaseForFishermen = useCallback(async () => {
     try {
-      // Loaded on demand: only an offline start needs the local store here.
-      const { LocalFisherService } = await import('../services/local_fisher_service');
-      if (await new LocalFisherService().hasLocalFisher()) {
+      // Loaded on demand: only an offline start needs the local store here. Going offline later
+      // finds the module already loaded with the home dashboard, so no code is fetched offline.
+      const { DatabaseHelper } = await import('../data/local/database_helper');
+      if (await DatabaseHelper.instance.hasLocalFisher()) {
         localData.current = true;
         update({ localData: true });
       }
