@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     include: [
       'vitest.setup.test.ts',
+      'eslint.config.test.ts',
+      'scripts/**/*.test.ts',
       'src/**/*.test.{ts,tsx}',
       'backend/**/*.test.ts',
       'supabase/**/*.test.ts',

@@ -1,6 +1,6 @@
 // Runs every check of the project and ends with one plain line: "N passed, N failed".
-// Lint, formatting, type check and build count as one test each; the test runners
-// report through their JSON files. npm runs it on the `node` dev dependency; a missing
+// Lint, formatting, the import graph, type check and build count as one test each; the test
+// runners report through their JSON files. npm runs it on the `node` dev dependency; a missing
 // Chromium is installed from the system's packages when run as root with apt-get, else it stops.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -97,6 +97,7 @@ function countPlaywright(file) {
 }
 
 step('eslint', 'npx', ['eslint', '.']);
+step('import graph', 'node', ['scripts/check-imports.mjs']);
 step('prettier', 'npx', ['prettier', '--check', '.']);
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('typecheck (service worker)', 'npx', ['tsc', '--noEmit', '-p', 'src/sw/tsconfig.json']);

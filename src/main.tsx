@@ -1,15 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { AUTH_STORAGE_KEY, preferencesAuthStorage } from './config/auth_storage';
 import { initializeSupabase } from './config/supabase';
+import { createDevicePlatform, type Platform } from './platform/index';
+import { PlatformProvider } from './platform/platform_context';
 import { pushOptionsFromEnv } from './platform/push/push_options';
 import { LocaleProvider, LocaleProviderScope } from './providers/locale_provider';
-import { createAppPlatform, type AppPlatform } from './root/app_platform';
-import { AppRestartHost } from './root/app_restart';
+import { AppRestartHost } from './root/app_restart_host';
 import { DEFAULT_APP_SETTINGS, AppSettingsProvider } from './root/app_settings';
-import { AUTH_STORAGE_KEY, preferencesAuthStorage } from './root/auth_storage';
-import { PlatformProvider } from './root/platform_context';
 import { showStartupFailure } from './root/startup_failure';
-import { wireServices } from './root/wire_services';
+import { wireServices } from './services/service_wiring';
 
 /** What a started app hands back (tests unmount it). */
 export interface StartedApp {
@@ -22,7 +22,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   try {
-    await _startApp(createAppPlatform(), container);
+    await _startApp(createDevicePlatform(), container);
   } catch (error) {
     // Start-up ends here, before any view: the page says why.
     showStartupFailure(container, error);
@@ -33,9 +33,10 @@ export async function main(): Promise<void> {
 /**
  * Start-up, each step awaited: the environment file (required: a missing file or key ends
  * start-up), push messaging, local notifications, the saved language, the backend client
- * (session kept in the device preferences, refreshed by the client), then the view tree.
+ * (session kept in the device preferences, refreshed by the client), the services wired to the
+ * platform, then the view tree.
  */
-export async function _startApp(platform: AppPlatform, container: Element): Promise<StartedApp> {
+export async function _startApp(platform: Platform, container: Element): Promise<StartedApp> {
   const env = await platform.envFile.load();
   await platform.push.initialize(pushOptionsFromEnv(env.values));
   await platform.localNotifications.initialize();

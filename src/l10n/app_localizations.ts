@@ -1,19 +1,8 @@
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';
+import type { AppLocalizations, SupportedLanguage } from './catalogue_shape';
 
-export type SupportedLanguage = 'en' | 'fr';
-
-type Widened<T> = { readonly [K in keyof T]: T[K] extends string ? string : T[K] };
-
-/**
- * The text catalogue of one language: the English catalogue's members, each text widened to
- * `string`. `isFrench` (or `instanceof AppLocalizationsFr`) tells the two apart; a screen takes its
- * texts from the catalogue rather than choosing them by language.
- */
-export type AppLocalizations = Widened<Omit<AppLocalizationsEn, 'languageCode' | 'isFrench'>> & {
-  readonly languageCode: SupportedLanguage;
-  readonly isFrench: boolean;
-};
+export type { AppLocalizations, SupportedLanguage } from './catalogue_shape';
 
 /** The languages the app speaks, in this order. */
 export const supportedLanguages: readonly SupportedLanguage[] = ['en', 'fr'];
@@ -48,10 +37,3 @@ export function lookupAppLocalizationsOrDefault(locale: string): AppLocalization
 function languageOf(locale: string): string {
   return locale.split(/[-_]/)[0].toLowerCase();
 }
-
-/** The loader the app root asks for its catalogue; it only ever loads a spoken language. */
-export const appLocalizationsDelegate = {
-  isSupported: isSupportedLocale,
-  load: (locale: string): Promise<AppLocalizations> => Promise.resolve(lookupAppLocalizations(locale)),
-  shouldReload: (): boolean => false,
-} as const;

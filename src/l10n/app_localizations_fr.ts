@@ -1,6 +1,6 @@
 import { errorText } from '../util/errors';
 import { SameInBothLanguages } from './same_in_both_languages';
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './catalogue_shape';
 
 /** The French catalogue; `implements` makes a text missing here a compile error. */
 export class AppLocalizationsFr extends SameInBothLanguages implements AppLocalizations {

@@ -1,8 +1,6 @@
 import { asInt, asIntOrNull, asNumOrNull, asText, asTextOrNull } from '../util/convert.ts';
 import { localIsoString } from '../util/dates.ts';
 import { realText } from '../util/numbers.ts';
-import { DatabaseHelper } from '../data/local/database_helper.ts';
-import type { DatabaseExecutor } from '../data/local/sql_types.ts';
 import type { JsonRow } from './row.ts';
 
 /** A position fix as the location capability gives it. */
@@ -39,14 +37,6 @@ export interface CatchFromEventFields {
   confirmed: number | null;
   uuid: string | null;
   fromsupabase: number | null;
-}
-
-/** What `withDefaults` needs: a fresh position, and the open store to find the local fisher. */
-export interface NoCatchSources {
-  /** The current position at high accuracy, without time limit; rejects when none can be had. */
-  currentPosition: () => Promise<PositionFix>;
-  /** The open local store; `DatabaseHelper`'s by default. */
-  database?: () => Promise<DatabaseExecutor>;
 }
 
 /** The species code of the record that an event's trigger came without a catch. */
@@ -149,17 +139,9 @@ export class CatchFromEvent implements CatchFromEventFields {
     };
   }
 
-  /**
-   * The no-catch record of an event, at a fresh position. Its fisher is the first local
-   * fisher (0 when the store has none), as for every new catch record, so that the backend
-   * can attribute it. Rejects when no position can be had.
-   */
-  static async withDefaults(bid: string, eventId: number, sources: NoCatchSources): Promise<CatchFromEvent> {
-    const fix = await sources.currentPosition();
+  /** The no-catch record of an event, at `fix`, for the fisher `fid`, stamped now. */
+  static withDefaults(bid: string, eventId: number, fix: PositionFix, fid: number): CatchFromEvent {
     const now = localIsoString(new Date());
-    const db = await (sources.database?.() ?? DatabaseHelper.instance.database);
-    const [fisher] = await db.query('fishermen', { limit: 1 });
-    const fid = fisher ? asInt(fisher.fid, 'fid') : 0;
     return new CatchFromEvent({
       rovuroid: eventId,
       bid,

@@ -1,6 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DatabaseHelper } from '../data/local/database_helper.ts';
-import { MemoryEngineFactory } from '../data/local/memory_engine.ts';
+import { describe, expect, it } from 'vitest';
 import { CatchFromEvent } from './catch_from_event.ts';
 import { CatchFromOperation } from './catch_from_operation.ts';
 import { VuduvOperation } from './vuduv_operation.ts';
@@ -132,41 +130,6 @@ describe('CatchFromEvent', () => {
 
   it.each([['descr'], ['poids'], ['rovuroid'], ['fid']])('refuses a row without %s', (key) => {
     expect(() => CatchFromEvent.fromMap({ ...row, [key]: null })).toThrow(/expected/);
-  });
-
-  describe('withDefaults', () => {
-    beforeEach(() => DatabaseHelper.resetForTests(new MemoryEngineFactory()));
-    const at = { currentPosition: async () => ({ latitude: 43.5, longitude: -1.25, accuracy: 4 }) };
-
-    it('builds the no-catch record at the position, for the first local fisher', async () => {
-      const empty = await CatchFromEvent.withDefaults('B2', 12, at);
-      expect(empty).toMatchObject({
-        rovuroid: 12,
-        bid: 'B2',
-        fid: 0,
-        pos: '43.5,-1.25',
-        speciesid: 'XXX',
-        descr: 'default',
-      });
-      expect(empty).toMatchObject({
-        priseRelache: 'r',
-        poshid: 'e',
-        sex: 'na',
-        confirmed: 0,
-        fromsupabase: 0,
-        uuid: null,
-      });
-      expect(empty.ts).toBe(empty.datefromdb);
-
-      const db = await DatabaseHelper.instance.database;
-      await db.insert('fishermen', { fid: 31, firstname: 'A', lastname: 'B', fromsupabase: 1 });
-      expect((await CatchFromEvent.withDefaults('B2', 12, at)).fid).toBe(31);
-    });
-
-    it('fails when no position can be had', async () => {
-      const refused = { currentPosition: () => Promise.reject(new Error('permission denied')) };
-      await expect(CatchFromEvent.withDefaults('B2', 12, refused)).rejects.toThrow('permission denied');
-    });
   });
 });
 

@@ -1,7 +1,9 @@
 /**
- * The device capabilities, bundled so that start-up picks the real ones once and tests pass
- * fakes. Screens and services receive a `Platform` (or one of its members) and never call a
- * plugin or browser API themselves.
+ * Every device capability the app uses, in one bundle: start-up picks the real ones once
+ * (`createDevicePlatform`) and hands them down, to the views by `PlatformProvider` and to the
+ * services by `wireServices`; tests pass the fakes of `testing/fake_platform.ts`. Screens and
+ * services receive a `Platform` (or one of its members) and never call a plugin or browser API
+ * themselves.
  */
 import type { AudioPlayer, AudioPlayerFactory } from './audio_player/types.ts';
 import type { AudioRecorder } from './audio_recorder/types.ts';
@@ -16,31 +18,18 @@ import type { Network } from './network/types.ts';
 import type { Preferences } from './preferences/types.ts';
 import type { PushMessaging } from './push/types.ts';
 import type { VideoController, VideoControllerFactory } from './video_player/types.ts';
-import { FakeAudioPlayer } from './audio_player/fake_audio_player.ts';
 import { HtmlAudioPlayer } from './audio_player/html_audio_player.ts';
-import { FakeAudioRecorder } from './audio_recorder/fake_audio_recorder.ts';
 import { MediaAudioRecorder } from './audio_recorder/media_audio_recorder.ts';
 import { DeviceCamera } from './camera/device_camera.ts';
-import { FakeCamera } from './camera/fake_camera.ts';
 import { capacitorClipboard } from './clipboard/capacitor_clipboard.ts';
-import { FakeClipboard } from './clipboard/fake_clipboard.ts';
-import { FakeEnvFile } from './env_file/fake_env_file.ts';
 import { FetchEnvFile } from './env_file/fetch_env_file.ts';
 import { capacitorFiles } from './files/capacitor_files.ts';
-import { MemoryFiles } from './files/memory_files.ts';
 import { browserInternetProbe } from './internet_probe/browser_internet_probe.ts';
-import { FakeInternetProbe } from './internet_probe/fake_internet_probe.ts';
 import { capacitorLocalNotifications } from './local_notifications/capacitor_local_notifications.ts';
-import { FakeLocalNotifications } from './local_notifications/fake_local_notifications.ts';
 import { capacitorLocation } from './location/capacitor_location.ts';
-import { FakeLocation } from './location/fake_location.ts';
 import { capacitorNetwork } from './network/capacitor_network.ts';
-import { FakeNetwork } from './network/fake_network.ts';
 import { capacitorPreferences } from './preferences/capacitor_preferences.ts';
-import { FakePreferences } from './preferences/fake_preferences.ts';
 import { CapacitorPush } from './push/capacitor_push.ts';
-import { FakePush } from './push/fake_push.ts';
-import { FakeVideoController } from './video_player/fake_video_controller.ts';
 import { HtmlVideoController } from './video_player/html_video_controller.ts';
 
 export interface Platform {
@@ -78,53 +67,6 @@ export function createDevicePlatform(): Platform {
     createAudioRecorder: () => new MediaAudioRecorder(files),
     createAudioPlayer: () => new HtmlAudioPlayer(files),
     createVideoController: () => new HtmlVideoController(files),
-  };
-}
-
-/** Fakes of every capability, typed as fakes so tests can drive them. */
-export interface FakePlatform extends Platform {
-  preferences: FakePreferences;
-  network: FakeNetwork;
-  internetProbe: FakeInternetProbe;
-  files: MemoryFiles;
-  envFile: FakeEnvFile;
-  push: FakePush;
-  localNotifications: FakeLocalNotifications;
-  location: FakeLocation;
-  camera: FakeCamera;
-  clipboard: FakeClipboard;
-  createAudioRecorder: () => FakeAudioRecorder;
-  createAudioPlayer: () => FakeAudioPlayer;
-  createVideoController: () => FakeVideoController;
-  /** Every recorder, audio player and video controller made so far, newest last. */
-  audioRecorders: FakeAudioRecorder[];
-  audioPlayers: FakeAudioPlayer[];
-  videoControllers: FakeVideoController[];
-}
-
-export function createFakePlatform(): FakePlatform {
-  const files = new MemoryFiles();
-  const audioRecorders: FakeAudioRecorder[] = [];
-  const audioPlayers: FakeAudioPlayer[] = [];
-  const videoControllers: FakeVideoController[] = [];
-  const made = <T>(list: T[], item: T): T => (list.push(item), item);
-  return {
-    preferences: new FakePreferences(),
-    network: new FakeNetwork(),
-    internetProbe: new FakeInternetProbe(),
-    files,
-    envFile: new FakeEnvFile('BASE_URL=http://127.0.0.1:54321\nANON_KEY=test-anon-key\n'),
-    push: new FakePush(),
-    localNotifications: new FakeLocalNotifications(),
-    location: new FakeLocation(),
-    camera: new FakeCamera(files),
-    clipboard: new FakeClipboard(),
-    createAudioRecorder: () => made(audioRecorders, new FakeAudioRecorder(files)),
-    createAudioPlayer: () => made(audioPlayers, new FakeAudioPlayer(files)),
-    createVideoController: () => made(videoControllers, new FakeVideoController(files)),
-    audioRecorders,
-    audioPlayers,
-    videoControllers,
   };
 }
 

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { startTestBackend, type TestBackend } from '../../backend/testing';
-import { signInForm, startShell, waitLong, type Shell } from './testing/shell_harness';
+import { signInForm, startShell, waitLong, type Shell } from '../testing/shell_harness';
 
 let backend: TestBackend;
 let shell: Shell | null = null;

@@ -16,7 +16,6 @@ import { hasBackendSession } from '../services/backend_session';
 import { showSnackBar } from '../ui/scaffold_messenger';
 import { errorText } from '../util/errors';
 import { LanguageSelector } from '../widgets/language_selector';
-import { usePlatform } from './platform_context';
 
 /**
  * The home while online: the home dashboard as long as the backend client holds a session,
@@ -35,7 +34,6 @@ export function AuthGate() {
 
 function SignInForm() {
   const l10n = useMaybeAppLocalizations();
-  const platform = usePlatform();
   const [loading, setLoading] = useState(false);
   const [signUp, setSignUp] = useState(false);
   const [email, setEmail] = useState('');
@@ -109,9 +107,7 @@ function SignInForm() {
     run(async () => {
       try {
         await auth.signOut();
-        const { ensureDataServices } = await import('./data_services');
         const { UserSessionService } = await import('../services/user_session_service');
-        ensureDataServices(platform);
         await UserSessionService.instance.clearSession();
         if (mounted.current) setHeldSession(false);
       } catch (error) {

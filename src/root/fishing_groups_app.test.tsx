@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { _startApp } from '../main';
 import { FakeEnvFile } from '../platform/env_file/fake_env_file';
-import { LANDING_PAGE_SEEN_KEY } from './preference_keys';
+import { LANDING_PAGE_SEEN_KEY } from '../screens/landing_page_seen';
 import { showStartupFailure } from './startup_failure';
-import { givenLocalFisher, givenPlatform, startShell, waitLong, type Shell } from './testing/shell_harness';
+import { givenLocalFisher, givenPlatform, startShell, waitLong, type Shell } from '../testing/shell_harness';
 
 let shell: Shell | null = null;
 afterEach(async () => {

@@ -16,8 +16,8 @@ import { buoyOperationsPage } from '../screens/home/entry_pages';
 import { AuthGate } from './auth_gate';
 import { useAppSettings } from './app_settings';
 import { chooseHomeFace, INITIAL_HOME_STATE, type HomeState } from './home_choice';
-import { usePlatform } from './platform_context';
-import { LANDING_PAGE_SEEN_KEY } from './preference_keys';
+import { usePlatform } from '../platform/platform_context';
+import { LANDING_PAGE_SEEN_KEY } from '../screens/landing_page_seen';
 
 /** Named routes of the application proper. */
 export const APP_ROUTES = {
@@ -47,11 +47,10 @@ export function FishingGroupsApp() {
 
   const checkDatabaseForFishermen = useCallback(async () => {
     try {
-      // Loaded on demand: only an offline start needs the local store here.
+      // Loaded on demand: only an offline start needs the local store here. Going offline later
+      // finds the module already loaded with the home dashboard, so no code is fetched offline.
       const { DatabaseHelper } = await import('../data/local/database_helper');
-      const db = await DatabaseHelper.instance.database;
-      const rows = await db.query('fishermen', { limit: 1 });
-      if (rows.length > 0) {
+      if (await DatabaseHelper.instance.hasLocalFisher()) {
         localData.current = true;
         update({ localData: true });
       }

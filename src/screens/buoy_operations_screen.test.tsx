@@ -2,12 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuoyOperationsScreen } from './buoy_operations_screen';
-import { flush, givenFieldHarness, type FieldHarness } from './operation_screens/testing/field_harness';
-
-vi.mock('./operation_screens/pages', async (original) => ({
-  ...(await original<typeof import('./operation_screens/pages')>()),
-  dashboardPage: () => <p>home dashboard</p>,
-}));
+import { flush, givenFieldHarness, type FieldHarness } from './testing/field_harness';
 
 describe('BuoyOperationsScreen', () => {
   let h: FieldHarness;

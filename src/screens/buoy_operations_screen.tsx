@@ -16,12 +16,12 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { currentAppLocalizations, useAppLocalizations } from '../l10n/app_localizations_scope';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { Fix } from '../platform/location/types';
-import { usePlatform } from '../root/platform_context';
+import { usePlatform } from '../platform/platform_context';
 import { useNavigator } from '../ui/navigator';
 import { PageAppBar } from '../ui/page_app_bar';
 import { PageScaffold } from '../ui/page_scaffold';
 import { useMounted } from '../ui/use_mounted';
-import { dashboardPage, commentsPage, phfOperationPage, vuduvOperationPage } from './operation_screens/pages';
+import { commentsPage, phfOperationPage, vuduvOperationPage } from './operation_screens/pages';
 
 /** The menu's own fix: 30 s at most. */
 const POSITION_TIME_LIMIT_MS = 30_000;
@@ -95,7 +95,7 @@ export function BuoyOperationsScreen() {
 
   const back = () => {
     if (navigator.canPop()) navigator.pop();
-    else void navigator.pushReplacement(dashboardPage({}));
+    else void navigator.pushReplacement(navigator.routePage('/dashboard'));
   };
 
   return (

@@ -10,8 +10,8 @@ import SecurityIcon from '@mui/icons-material/Security';
 import TimelineIcon from '@mui/icons-material/Analytics';
 import WavesIcon from '@mui/icons-material/Waves';
 import { useAppLocalizations } from '../l10n/app_localizations_scope';
-import { usePlatform } from '../root/platform_context';
-import { LANDING_PAGE_SEEN_KEY } from '../root/preference_keys';
+import { usePlatform } from '../platform/platform_context';
+import { LANDING_PAGE_SEEN_KEY } from './landing_page_seen';
 
 const PAGE_COUNT = 3;
 

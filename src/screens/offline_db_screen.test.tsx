@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { givenLocalFisher, startShell, waitLong, type Shell } from '../root/testing/shell_harness';
+import { givenLocalFisher, startShell, waitLong, type Shell } from '../testing/shell_harness';
 
 let shell: Shell | null = null;
 afterEach(async () => {

@@ -5,7 +5,8 @@
  */
 import { DatabaseHelper } from '../data/local/database_helper.ts';
 import type { Row, SqlInput } from '../data/local/sql_types.ts';
-import { CatchFromEvent, NO_CATCH_SPECIES } from '../models/catch_from_event.ts';
+import { CatchFromEvent, NO_CATCH_SPECIES, type PositionFix } from '../models/catch_from_event.ts';
+import { asInt } from '../util/convert.ts';
 import { localIsoString } from '../util/dates.ts';
 import { errorText } from '../util/errors.ts';
 import { Logger } from '../util/logger.ts';
@@ -23,6 +24,23 @@ export class CatchFromEventService {
     private readonly logger: Logger = Logger.get('CatchFromEventService'),
     private readonly databaseHelper: DatabaseHelper = DatabaseHelper.instance,
   ) {}
+
+  /**
+   * The no-catch record of an event, at a fresh position from `currentPosition` (which rejects
+   * when none can be had). Its fisher is the first local fisher (0 when the store has none), as
+   * for every new catch record, so that the backend can attribute it. Nothing is written here.
+   */
+  async noCatchRecord(
+    bid: string,
+    eventId: number,
+    currentPosition: () => Promise<PositionFix>,
+  ): Promise<CatchFromEvent> {
+    const fix = await currentPosition();
+    const db = await this.databaseHelper.database;
+    const [fisher] = await db.query('fishermen', { limit: 1 });
+    const fid = fisher ? asInt(fisher.fid, 'fid') : 0;
+    return CatchFromEvent.withDefaults(bid, eventId, fix, fid);
+  }
 
   /** The stored catch row of the event, or null. */
   async findCatchRow(eventId: number): Promise<Row | null> {

@@ -3,23 +3,12 @@
  * A network interface alone is not enough: it is confirmed by the internet probe (a name
  * look-up, then an HTTPS request). The probe never fails towards its caller.
  */
-import { capacitorNetwork } from '../platform/network/capacitor_network.ts';
 import type { Network } from '../platform/network/types.ts';
-import { browserInternetProbe } from '../platform/internet_probe/browser_internet_probe.ts';
 import { hasInternetConnection } from '../platform/internet_probe/has_internet_connection.ts';
-import {
-  defaultProbeSettings,
-  type InternetProbe,
-  type ProbeSettings,
-} from '../platform/internet_probe/types.ts';
+import type { InternetProbe, ProbeSettings } from '../platform/internet_probe/types.ts';
 import { failureText } from './failure_text.ts';
+import { WiredInstance } from './service_wiring.ts';
 import { Logger } from '../util/logger.ts';
-
-/** Used until start-up gives the deployment's own probe settings. */
-export const DEFAULT_PROBE_SETTINGS: ProbeSettings = {
-  host: 'www.google.com',
-  url: 'https://www.google.com/',
-};
 
 export type ConnectionListener = (online: boolean) => void;
 
@@ -34,27 +23,25 @@ export interface ConnectivityDependencies {
   settings: ProbeSettings;
 }
 
+const shared = new WiredInstance<ConnectivityService>(
+  'ConnectivityService',
+  ({ platform, probeSettings }) =>
+    new ConnectivityService({
+      network: platform.network,
+      probe: platform.internetProbe,
+      settings: probeSettings,
+    }),
+);
+
 export class ConnectivityService {
-  private static current: ConnectivityService | null = null;
-
+  /** The process's instance, on the wired platform with the deployment's probe settings. */
   static get instance(): ConnectivityService {
-    ConnectivityService.current ??= new ConnectivityService({
-      network: capacitorNetwork,
-      probe: browserInternetProbe,
-      settings: defaultProbeSettings,
-    });
-    return ConnectivityService.current;
+    return shared.get();
   }
 
-  /** Start-up: the process's instance on the chosen platform, with the deployment's probe settings. */
-  static configure(deps: ConnectivityDependencies): ConnectivityService {
-    ConnectivityService.current = new ConnectivityService(deps);
-    return ConnectivityService.current;
-  }
-
-  /** Replaces the process's instance (tests); null makes a default one on next use. */
+  /** Replaces the process's instance (tests); null makes a new one on next use. */
   static setInstance(service: ConnectivityService | null): void {
-    ConnectivityService.current = service;
+    shared.replace(service);
   }
 
   /** `checkConnectivity` of the process's instance. */

@@ -10,9 +10,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase.ts';
 import { DatabaseHelper } from '../data/local/database_helper.ts';
-import { capacitorFiles } from '../platform/files/capacitor_files.ts';
 import type { Files } from '../platform/files/types.ts';
-import { capacitorPreferences } from '../platform/preferences/capacitor_preferences.ts';
 import type { Preferences } from '../platform/preferences/types.ts';
 import { errorText } from '../util/errors.ts';
 import { uuidV4 } from '../util/ids.ts';
@@ -26,6 +24,7 @@ import {
   type Row,
   type UploadKind,
 } from './file_upload_kinds.ts';
+import { WiredInstance } from './service_wiring.ts';
 
 export interface FileUploadDependencies {
   client: () => SupabaseClient;
@@ -36,14 +35,18 @@ export interface FileUploadDependencies {
   nowMs: () => number;
 }
 
-const defaults: FileUploadDependencies = {
-  client: () => supabase,
-  databaseHelper: () => DatabaseHelper.instance,
-  preferences: async () => capacitorPreferences,
-  files: () => capacitorFiles,
-  newUuid: uuidV4,
-  nowMs: () => Date.now(),
-};
+const shared = new WiredInstance<FileUploadService>(
+  'FileUploadService',
+  ({ platform }) =>
+    new FileUploadService({
+      client: () => supabase,
+      databaseHelper: () => DatabaseHelper.instance,
+      preferences: async () => platform.preferences,
+      files: () => platform.files,
+      newUuid: uuidV4,
+      nowMs: () => Date.now(),
+    }),
+);
 
 const PLANNED_NAME_PREFIX = 'file_upload_object:';
 
@@ -69,15 +72,14 @@ function alreadyExists(error: unknown): boolean {
 }
 
 export class FileUploadService {
-  private static current: FileUploadService | null = null;
-
+  /** The process's instance, on the wired platform's preferences and files. */
   static get instance(): FileUploadService {
-    FileUploadService.current ??= new FileUploadService(defaults);
-    return FileUploadService.current;
+    return shared.get();
   }
 
+  /** Replaces the process's instance (tests); null makes a new one on next use. */
   static setInstance(service: FileUploadService | null): void {
-    FileUploadService.current = service;
+    shared.replace(service);
   }
 
   private readonly logger = Logger.get('FileUploadService');

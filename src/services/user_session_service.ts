@@ -6,12 +6,12 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase.ts';
 import { DatabaseHelper } from '../data/local/database_helper.ts';
-import { capacitorPreferences } from '../platform/preferences/capacitor_preferences.ts';
 import type { Preferences } from '../platform/preferences/types.ts';
 import { asInt } from '../util/convert.ts';
 import { failureText } from './failure_text.ts';
 import { debugPrint } from '../util/logger.ts';
 import { ConnectivityService } from './connectivity_service.ts';
+import { WiredInstance } from './service_wiring.ts';
 
 export const SESSION_KEYS = {
   org: 'user_org',
@@ -30,30 +30,26 @@ export interface UserSessionDependencies {
   checkConnectivity: () => Promise<boolean>;
 }
 
-const defaults: UserSessionDependencies = {
-  preferences: async () => capacitorPreferences,
-  client: () => supabase,
-  databaseHelper: () => DatabaseHelper.instance,
-  checkConnectivity: () => ConnectivityService.quickConnectivityCheck(),
-};
+const shared = new WiredInstance<UserSessionService>(
+  'UserSessionService',
+  ({ platform }) =>
+    new UserSessionService({
+      preferences: async () => platform.preferences,
+      client: () => supabase,
+      databaseHelper: () => DatabaseHelper.instance,
+      checkConnectivity: () => ConnectivityService.quickConnectivityCheck(),
+    }),
+);
 
 export class UserSessionService {
-  private static current: UserSessionService | null = null;
-
+  /** The process's instance, on the wired platform's preferences. */
   static get instance(): UserSessionService {
-    UserSessionService.current ??= new UserSessionService(defaults);
-    return UserSessionService.current;
+    return shared.get();
   }
 
-  /** Start-up: the process's instance with some dependencies chosen (the platform's preferences). */
-  static configure(overrides: Partial<UserSessionDependencies>): UserSessionService {
-    UserSessionService.current = new UserSessionService({ ...defaults, ...overrides });
-    return UserSessionService.current;
-  }
-
-  /** Replaces the process's instance (tests); null makes a default one on next use. */
+  /** Replaces the process's instance (tests); null makes a new one on next use. */
   static setInstance(service: UserSessionService | null): void {
-    UserSessionService.current = service;
+    shared.replace(service);
   }
 
   private prefs: Preferences | null = null;

@@ -6,7 +6,7 @@ import { cleanup } from '@testing-library/react';
 import { isFirstRoute, routeNamed } from './navigator_controller';
 import { PageAppBar } from './page_app_bar';
 import { showDialog } from './show_dialog';
-import { renderApp } from './test_support';
+import { renderApp } from './testing/test_support';
 
 afterEach(cleanup);
 

@@ -94,6 +94,11 @@ export class NavigatorController {
     return this.push<T>(this.buildRoute(name), { name });
   }
 
+  /** The page of a registered route, built for the caller to push; throws for an unknown name. */
+  routePage(name: string): ReactNode {
+    return this.buildRoute(name);
+  }
+
   /** Pops the top page with `result`. Does nothing on the first route. */
   pop(result?: unknown): void {
     this.maybePop(result);

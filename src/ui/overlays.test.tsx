@@ -5,7 +5,7 @@ import type { CloseOverlay } from './overlay_controller';
 import { showConfirmDialog } from './confirm_dialog';
 import { useNavigator } from './navigator';
 import { showDialog, showModalBottomSheet } from './show_dialog';
-import { renderApp } from './test_support';
+import { renderApp } from './testing/test_support';
 
 afterEach(cleanup);
 

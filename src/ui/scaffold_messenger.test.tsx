@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideCurrentSnackBar, showSnackBar } from './scaffold_messenger';
-import { renderApp } from './test_support';
+import { renderApp } from './testing/test_support';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

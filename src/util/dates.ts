@@ -1,4 +1,5 @@
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+/** `n` in decimal, with leading zeros up to `width` digits: pad(7) is "07", pad(5, 3) is "005". */
+export const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 /** Local time as ISO-8601 text without offset, with milliseconds: "2024-03-05T09:07:00.123". */
 export function localIsoString(date: Date = new Date()): string {

@@ -19,6 +19,8 @@ export const ErrorCode = {
   fileNotFound: 'file_not_found',
   /** A platform capability failed or is not available. */
   platform: 'platform',
+  /** A service was used before start-up (or a test) wired the services to a platform. */
+  notWired: 'not_wired',
 } as const;
 
 export type ErrorCode = (typeof ErrorCode)[keyof typeof ErrorCode];

@@ -1,7 +1,7 @@
 /**
  * Named loggers at the levels fine, info, warning and severe, plus `debugPrint` for plain
  * debug lines. Records go to the installed sinks only: the app installs none, so nothing is
- * printed unless start-up (in development) or a test adds one.
+ * printed unless a test adds one.
  */
 export type LogLevel = 'debug' | 'fine' | 'info' | 'warning' | 'severe';
 
@@ -75,13 +75,6 @@ export function addLogSink(sink: LogSink): () => void {
   sinks.add(sink);
   return () => sinks.delete(sink);
 }
-
-/** A sink that writes every record with `console.debug`; start-up may add it in development. */
-export const consoleSink: LogSink = (r) => {
-  const head = r.logger ? `[${r.level}] ${r.logger}: ` : '';
-  if (r.error === undefined) console.debug(head + r.message);
-  else console.debug(head + r.message, r.error);
-};
 
 export interface LogCapture {
   readonly records: LogRecord[];

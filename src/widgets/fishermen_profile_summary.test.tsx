@@ -2,13 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { startTestBackend, type TestBackend } from '../../backend/testing';
-import {
-  givenLocalFisher,
-  signInForm,
-  startShell,
-  waitLong,
-  type Shell,
-} from '../root/testing/shell_harness';
+import { givenLocalFisher, signInForm, startShell, waitLong, type Shell } from '../testing/shell_harness';
 import { GroupAdminInfo } from '../models/group_admin_info';
 import { FisherProfileService } from '../services/fisher_profile_service';
 

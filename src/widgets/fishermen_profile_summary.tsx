@@ -14,7 +14,7 @@ import CloudDoneIcon from '@mui/icons-material/CloudDone';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import type { GroupAdminDetails } from '../models/group_admin_info';
 import { currentAppLocalizations, useAppLocalizations } from '../l10n/app_localizations_scope';
-import { usePlatform } from '../root/platform_context';
+import { usePlatform } from '../platform/platform_context';
 import { ConnectivityService } from '../services/connectivity_service';
 import {
   FisherProfileService,

@@ -3,7 +3,7 @@ import { captureLogs, type LogCapture } from '../../util/logger.ts';
 import { isAppError } from '../../util/errors.ts';
 import { DatabaseHelper } from './database_helper.ts';
 import { MemoryEngineFactory } from './memory_engine.ts';
-import { DECLARED_TABLES, expectedColumns } from './schema_fixture.ts';
+import { DECLARED_TABLES, expectedColumns } from './testing/schema_fixture.ts';
 import type { EngineFactory } from './sql_engine.ts';
 
 const helper = DatabaseHelper.instance;

@@ -130,6 +130,12 @@ export class DatabaseHelper {
     log.info(`Tables in database: [${rows.map((r) => String(r.name)).join(', ')}]`);
   }
 
+  /** Whether the store holds a fisher's row: an offline start shows the home dashboard only then. */
+  async hasLocalFisher(): Promise<boolean> {
+    const db = await this.database;
+    return (await db.query('fishermen', { limit: 1 })).length > 0;
+  }
+
   /** The last refresh time of the fisher row, or null before any refresh. */
   async getLastSyncTime(): Promise<string | null> {
     const db = await this.database;

@@ -7,11 +7,10 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../../config/supabase.ts';
 import { DatabaseHelper } from '../local/database_helper.ts';
-import { capacitorFiles } from '../../platform/files/capacitor_files.ts';
 import type { Files } from '../../platform/files/types.ts';
-import { capacitorNetwork } from '../../platform/network/capacitor_network.ts';
 import type { Network } from '../../platform/network/types.ts';
 import { FileUploadService } from '../../services/file_upload_service.ts';
+import { WiredInstance } from '../../services/service_wiring.ts';
 import { UserSessionService } from '../../services/user_session_service.ts';
 import { errorText } from '../../util/errors.ts';
 import { Logger } from '../../util/logger.ts';
@@ -44,28 +43,30 @@ export interface SyncManagerDependencies {
   fileUploads: () => FileUploadService;
 }
 
-const defaults: SyncManagerDependencies = {
-  client: () => supabase,
-  databaseHelper: () => DatabaseHelper.instance,
-  network: () => capacitorNetwork,
-  files: () => capacitorFiles,
-  session: () => UserSessionService.instance,
-  fileUploads: () => FileUploadService.instance,
-};
+const shared = new WiredInstance<SyncManager>(
+  'SyncManager',
+  ({ platform }) =>
+    new SyncManager({
+      client: () => supabase,
+      databaseHelper: () => DatabaseHelper.instance,
+      network: () => platform.network,
+      files: () => platform.files,
+      session: () => UserSessionService.instance,
+      fileUploads: () => FileUploadService.instance,
+    }),
+);
 
 const NO_CONNECTION = 'No internet connection. Sync aborted.';
 
 export class SyncManager {
-  private static current: SyncManager | null = null;
-
+  /** The process's instance, on the wired platform's network and files. */
   static get instance(): SyncManager {
-    SyncManager.current ??= new SyncManager(defaults);
-    return SyncManager.current;
+    return shared.get();
   }
 
-  /** Replaces the process's instance (start-up wiring and tests); null makes a default one on next use. */
+  /** Replaces the process's instance (tests); null makes a new one on next use. */
   static setInstance(manager: SyncManager | null): void {
-    SyncManager.current = manager;
+    shared.replace(manager);
   }
 
   private readonly logger = Logger.get('SyncManager');

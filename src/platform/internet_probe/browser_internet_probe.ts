@@ -1,5 +1,5 @@
 import type { HttpAnswer, InternetProbe, LookupAnswer } from './types.ts';
-import { TimeLimitError } from './with_time_limit.ts';
+import { TimeLimitError } from '../../util/time_limit.ts';
 
 /**
  * The probe in a web view. There is no name-resolution API, so the look-up answers

@@ -2,7 +2,7 @@ import { promises as dns } from 'node:dns';
 import http from 'node:http';
 import https from 'node:https';
 import type { HttpAnswer, InternetProbe, LookupAnswer } from './types.ts';
-import { TimeLimitError, withTimeLimit } from './with_time_limit.ts';
+import { TimeLimitError, withTimeLimit } from '../../util/time_limit.ts';
 
 /**
  * The probe in Node: a real DNS look-up and a real GET with separate connect and response

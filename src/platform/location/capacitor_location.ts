@@ -1,6 +1,6 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Geolocation, type Position } from '@capacitor/geolocation';
-import { withTimeLimit } from './time_limit.ts';
+import { positionWithinTimeLimit } from './time_limit.ts';
 import type { LocationPermission, LocationService, PositionResult } from './types.ts';
 
 /** A day: the longest a request "without time limit" waits; the plugin's own default is 10 s. */
@@ -50,7 +50,7 @@ export const capacitorLocation = {
       maximumAge: 0,
       timeout: request.timeLimitMs ?? NO_LIMIT_MS,
     }).then(toResult, fromError);
-    return withTimeLimit(position, request.timeLimitMs);
+    return positionWithinTimeLimit(position, request.timeLimitMs);
   },
 } satisfies LocationService;
 

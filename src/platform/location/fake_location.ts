@@ -1,4 +1,4 @@
-import { withTimeLimit } from './time_limit.ts';
+import { positionWithinTimeLimit } from './time_limit.ts';
 import type { Fix, LocationPermission, LocationService, PositionResult } from './types.ts';
 
 /**
@@ -43,7 +43,7 @@ export class FakeLocation implements LocationService {
     this.calls.push('getCurrentPosition');
     if (this.autoFix) return Promise.resolve({ ok: true, fix: this.autoFix });
     const answer = new Promise<PositionResult>((resolve) => this.pending.push(resolve));
-    return withTimeLimit(answer, request.timeLimitMs);
+    return positionWithinTimeLimit(answer, request.timeLimitMs);
   }
 
   /** Number of requests still waiting for an answer (timed-out ones included until answered). */

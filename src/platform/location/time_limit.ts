@@ -1,3 +1,4 @@
+import { TimeLimitError, withTimeLimit } from '../../util/time_limit.ts';
 import type { PositionResult } from './types.ts';
 
 /** Message of a position request that ran out of time. */
@@ -6,32 +7,17 @@ export function timeoutMessage(ms: number): string {
 }
 
 /**
- * Races a position request against its time limit. The request itself can't be cancelled; a late
- * answer after the time-out is dropped.
+ * Races a position request against its time limit, answering a time-out or a failed request as
+ * a result. The request itself can't be cancelled; a late answer after the time-out is dropped.
  */
-export function withTimeLimit(
+export function positionWithinTimeLimit(
   request: Promise<PositionResult>,
   timeLimitMs: number | undefined,
 ): Promise<PositionResult> {
   if (timeLimitMs === undefined) return request;
-  return new Promise((resolve) => {
-    const timer = setTimeout(
-      () => resolve({ ok: false, reason: 'timeout', message: timeoutMessage(timeLimitMs) }),
-      timeLimitMs,
-    );
-    request.then(
-      (result) => {
-        clearTimeout(timer);
-        resolve(result);
-      },
-      (err: unknown) => {
-        clearTimeout(timer);
-        resolve({
-          ok: false,
-          reason: 'unavailable',
-          message: err instanceof Error ? err.message : String(err),
-        });
-      },
-    );
-  });
+  return withTimeLimit(request, timeLimitMs, 'Position request').catch((err: unknown): PositionResult =>
+    err instanceof TimeLimitError
+      ? { ok: false, reason: 'timeout', message: timeoutMessage(timeLimitMs) }
+      : { ok: false, reason: 'unavailable', message: err instanceof Error ? err.message : String(err) },
+  );
 }

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { useSupabaseClient as installBackendClient } from '../../config/supabase';
 import { signInAs, unreachableClient } from '../../services/testing/backend_clients';
-import { renderApp } from '../../ui/test_support';
+import { renderApp } from '../../ui/testing/test_support';
 import { AdminCreateOrgScreen } from './admin_create_org_screen';
 
 /** Mounts the screen and records each snack bar as "colour: text". */

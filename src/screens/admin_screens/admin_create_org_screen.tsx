@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -13,6 +13,7 @@ import { PageScaffold } from '../../ui/page_scaffold';
 import { CircularProgressIndicator } from '../../ui/progress_indicators';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 
 /** Creates organisations and lists every organisation with its administrators. */
@@ -42,11 +43,10 @@ export function AdminCreateOrgScreen() {
     }
   };
 
-  useEffect(() => {
+  // Later loads follow a creation.
+  useOnFirstShown(() => {
     void loadOrgs();
-    // Loaded once when shown; later loads follow a creation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const createOrg = async () => {
     const code = orgId.trim();

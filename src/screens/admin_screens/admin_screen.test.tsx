@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderApp } from '../../ui/test_support';
+import { renderApp } from '../../ui/testing/test_support';
 import { AdminScreen } from './admin_screen';
 
 const titles = ['Fishers Management', 'Groups Management', 'Buoys Management', 'Manage Users'];

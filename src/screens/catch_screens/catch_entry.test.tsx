@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localIsoString } from '../../util/dates';
-import { flush, givenFieldHarness, type FieldHarness } from '../operation_screens/testing/field_harness';
+import { flush, givenFieldHarness, type FieldHarness } from '../testing/field_harness';
 import { CatchEntryService } from '../../services/catch_entry_service';
 import { formatStart } from './catch_entry_data';
 import { VuduvCatchScreen } from './vuduv_catch_screen';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, givenFieldHarness, type FieldHarness } from '../operation_screens/testing/field_harness';
+import { flush, givenFieldHarness, type FieldHarness } from '../testing/field_harness';
 import { sizeAndWeightChoices } from './catch_event_form_logic';
 import { VuduvCatchFromEventConfirmScreen } from './vuduv_catch_from_event_confirm_screen';
 import { POSITION_TICK_MS, VuduvCatchFromEventScreen } from './vuduv_catch_from_event_screen';
@@ -156,7 +156,12 @@ describe('catch from an event', () => {
       const { snackTexts } = h.mount(<VuduvCatchOrNotFromEventScreen vuduv_eid={eid} bid="B" />);
       expect(await screen.findByText(text)).toBeTruthy();
       cleanup();
-      h.mount(<VuduvCatchFromEventConfirmScreen vuduv_eid={eid} />);
+      h.mount(
+        <VuduvCatchFromEventConfirmScreen
+          vuduv_eid={eid}
+          editPage={<VuduvCatchFromEventScreen vuduv_eid={eid} />}
+        />,
+      );
       expect(
         await screen.findByText(`Erreur : vuduv_eid ${eid} n'existe pas dans la base locale`),
       ).toBeTruthy();

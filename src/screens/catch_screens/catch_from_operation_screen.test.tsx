@@ -2,12 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import {
-  flush,
-  givenFieldHarness,
-  seedFieldData,
-  type FieldHarness,
-} from '../operation_screens/testing/field_harness';
+import { flush, givenFieldHarness, seedFieldData, type FieldHarness } from '../testing/field_harness';
 import { SyncManager } from '../../data/sync/sync_manager';
 import { vuduvCatchFromOperationPage } from './catch_from_operation_screen';
 

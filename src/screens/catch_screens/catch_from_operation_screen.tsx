@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import DeleteIcon from '@mui/icons-material/Delete';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { CatchFromOperation } from '../../models/catch_from_operation';
 import type { Row } from '../../models/row';
 import type { Fix } from '../../platform/location/types';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { CatchFromOperationService } from '../../services/catch_from_operation_service';
 import { UserSessionService } from '../../services/user_session_service';
 import { LoadingView } from '../../ui/loading_view';
@@ -21,6 +21,7 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { LocalImage } from '../operation_screens/local_image';
@@ -113,14 +114,12 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
     }
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void loadData();
     const timer = setInterval(() => void getGpsPosition(), POSITION_PERIOD_MS);
     void getGpsPosition();
     return () => clearInterval(timer);
-    // Started once, when the form is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const speciesById = new Map(data.species.map((row) => [String(row.speciesid), row]));
   const { sizes, weights } = choicesFor(selection.speciesid, speciesById);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -15,20 +15,28 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { Logger } from '../../util/logger';
 import { LocalImage } from '../operation_screens/local_image';
 import { CatchPositionMap } from './catch_position_map';
-import { VuduvCatchFromEventScreen } from './vuduv_catch_from_event_screen';
 
 const log = Logger.get('VuduvCatchFromEventConfirmScreen');
 const show = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
  * The last step of a catch from an event: its summary, then Validate (confirmed locally, sent
- * when the phone has a network, back to the home dashboard) or Edit (back to the form).
+ * when the phone has a network, back to the home dashboard) or Edit (back to the form, which
+ * the form hands over as `editPage`).
  */
-export function VuduvCatchFromEventConfirmScreen({ vuduv_eid }: { vuduv_eid: number }) {
+export function VuduvCatchFromEventConfirmScreen({
+  vuduv_eid,
+  editPage,
+}: {
+  vuduv_eid: number;
+  /** The page that Edit puts in place of this one. */
+  editPage: ReactNode;
+}) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -39,7 +47,7 @@ export function VuduvCatchFromEventConfirmScreen({ vuduv_eid }: { vuduv_eid: num
   const [validating, setValidating] = useState(false);
   const busy = useRef(false);
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       let row;
       try {
@@ -62,9 +70,7 @@ export function VuduvCatchFromEventConfirmScreen({ vuduv_eid }: { vuduv_eid: num
       } else setError(l10n.catchConfirmMissing(vuduv_eid));
       setLoading(false);
     })();
-    // Loads once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const validateCatch = async () => {
     if (record === null || busy.current) return;
@@ -88,8 +94,7 @@ export function VuduvCatchFromEventConfirmScreen({ vuduv_eid }: { vuduv_eid: num
     if (mounted.current) void navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
   };
 
-  const modifyCatch = () =>
-    void navigator.pushReplacement(<VuduvCatchFromEventScreen vuduv_eid={vuduv_eid} />);
+  const modifyCatch = () => void navigator.pushReplacement(editPage);
 
   const buildSummary = (record: CatchFromEvent) => {
     const photo = record.sourceImgname;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -12,7 +12,7 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { NO_CATCH_SPECIES, type CatchFromEvent } from '../../models/catch_from_event';
 import type { Row } from '../../models/row';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { CatchFromEventService, MissingEventError } from '../../services/catch_from_event_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
@@ -20,6 +20,7 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { localIsoString, parseIsoDateTime, utcIsoString } from '../../util/dates';
 import { errorText } from '../../util/errors';
 import { Logger } from '../../util/logger';
@@ -103,7 +104,8 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
     timer.current = null;
   };
 
-  useEffect(() => {
+  // Loads, then ticks while the form is shown.
+  useOnFirstShown(() => {
     void (async () => {
       try {
         const record = await service.getCatchFromEvent(vuduv_eid);
@@ -148,9 +150,7 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
     })();
     timer.current = setInterval(() => void getGpsPosition(), POSITION_TICK_MS);
     return stopTimer;
-    // Loads once and ticks while the form is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSpeciesChanged = (value: string) => {
     setSpeciesId(value);
@@ -202,7 +202,12 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
       };
       await service.saveCatchRow(row);
       if (mounted.current)
-        void navigator.pushReplacement(<VuduvCatchFromEventConfirmScreen vuduv_eid={record.rovuroid} />);
+        void navigator.pushReplacement(
+          <VuduvCatchFromEventConfirmScreen
+            vuduv_eid={record.rovuroid}
+            editPage={<VuduvCatchFromEventScreen vuduv_eid={record.rovuroid} />}
+          />,
+        );
     } catch (e) {
       say(l10n.catchSavingError(errorText(e)));
       if (mounted.current) setSaving(false);

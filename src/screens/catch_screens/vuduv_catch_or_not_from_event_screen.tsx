@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { CatchFromEvent } from '../../models/catch_from_event';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { CatchFromEventService } from '../../services/catch_from_event_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
@@ -13,12 +13,11 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
-import { parseIsoDateTime } from '../../util/dates';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { pad, parseIsoDateTime } from '../../util/dates';
 import { errorText } from '../../util/errors';
 import { realText } from '../../util/numbers';
 import { VuduvCatchFromEventScreen } from './vuduv_catch_from_event_screen';
-
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
 /** "2025-03-04 10:30:00.000", with "Z" for a start stored with an offset (shown in UTC). */
 export function startDateText(text: string | null): string {
@@ -68,7 +67,7 @@ export function VuduvCatchOrNotFromEventScreen({ vuduv_eid, bid }: { vuduv_eid: 
   const [working, setWorking] = useState(false);
   const busy = useRef(false);
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       setLoading(true);
       try {
@@ -89,9 +88,7 @@ export function VuduvCatchOrNotFromEventScreen({ vuduv_eid, bid }: { vuduv_eid: 
         if (mounted.current) setLoading(false);
       }
     })();
-    // Runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleWithCatch = () =>
     void navigator.pushReplacement(<VuduvCatchFromEventScreen vuduv_eid={vuduv_eid} />);
@@ -101,12 +98,10 @@ export function VuduvCatchOrNotFromEventScreen({ vuduv_eid, bid }: { vuduv_eid: 
     busy.current = true;
     setWorking(true);
     try {
-      const record = await CatchFromEvent.withDefaults(bid, vuduv_eid, {
-        currentPosition: async () => {
-          const result = await location.getCurrentPosition();
-          if (!result.ok) throw new Error(result.message);
-          return result.fix;
-        },
+      const record = await service.noCatchRecord(bid, vuduv_eid, async () => {
+        const result = await location.getCurrentPosition();
+        if (!result.ok) throw new Error(result.message);
+        return result.fix;
       });
       await service.saveCatchRow(record.toMap());
       if (mounted.current) handleWithCatch();

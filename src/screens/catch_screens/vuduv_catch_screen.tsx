@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Buoy } from '../../models/buoy';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { CatchEntryService, type RecentEvent } from '../../services/catch_entry_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
@@ -15,6 +15,7 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { vuduvCatchFromOperationPage } from './catch_from_operation_screen';
@@ -41,7 +42,7 @@ export function VuduvCatchScreen() {
     if (mounted.current) showSnackBar({ message });
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     const getCurrentPosition = async () => {
       try {
         let permission = await location.checkPermission();
@@ -80,9 +81,7 @@ export function VuduvCatchScreen() {
     };
     void getCurrentPosition();
     void loadData();
-    // Runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const continueWithBuoy = async (buoy: Buoy) => {
     try {

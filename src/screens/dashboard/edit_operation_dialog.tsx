@@ -12,7 +12,8 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { VuduvOperationsDashboardService } from '../../services/vuduv_operations_dashboard_service';
 import { showSnackBar } from '../../ui/scaffold_messenger';
-import { errorText, operationUpdate, type OperationRow } from './operation_rows';
+import { errorText } from '../../util/errors';
+import { operationUpdate, type OperationRow } from './operation_rows';
 
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 

@@ -1,7 +1,7 @@
+import { pad } from '../../util/dates';
+
 /** One row of the operations page procedure, read by key; absent keys read as undefined. */
 export type OperationRow = Record<string, unknown>;
-
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 /** "2024-05-01 14:03:22" in local time, or null when `ts` is not an ISO date-time. */
 export function cardDate(ts: unknown): string | null {
@@ -56,11 +56,4 @@ export function operationUpdate(
   if (weight !== null) update.poids = weight;
   update.local = local ? 1 : 0;
   return update;
-}
-
-/** The error's own text for a message. */
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  if (e && typeof e === 'object' && 'message' in e) return String((e as { message: unknown }).message);
-  return String(e);
 }

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { signInAs } from '../../services/testing/backend_clients';
-import { givenFieldHarness, type FieldHarness } from '../operation_screens/testing/field_harness';
+import { givenFieldHarness, type FieldHarness } from '../testing/field_harness';
 import { OrgDashboard } from './org_dashboard';
 import { cardDate, operationUpdate } from './operation_rows';
 

@@ -19,10 +19,10 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
 import { VuduvOperationsDashboardService } from '../../services/vuduv_operations_dashboard_service';
 import { PageAppBar } from '../../ui/page_app_bar';
@@ -31,9 +31,11 @@ import { CircularProgressIndicator } from '../../ui/progress_indicators';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { showDialog } from '../../ui/show_dialog';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { LocalImage } from '../operation_screens/local_image';
 import { EditOperationDialog } from './edit_operation_dialog';
-import { cardDate, errorText, photoReference, type OperationRow } from './operation_rows';
+import { errorText } from '../../util/errors';
+import { cardDate, photoReference, type OperationRow } from './operation_rows';
 
 const PAGE_SIZE = 10;
 
@@ -108,11 +110,10 @@ export function VuduvOperationsDashboard() {
     await loadOperations();
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void checkUserRole();
     void loadOperations();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const previewImage = async (reference: string, title: string) => {
     if (!mounted.current) return;

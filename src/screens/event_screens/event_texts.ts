@@ -1,7 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Event } from '../../models/event';
-
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+import { pad } from '../../util/dates';
 
 /** "5/3 9:07": day, month and hour without leading zero, two-digit minute. */
 export function shortEventTime(date: Date): string {

@@ -4,12 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { Event } from '../../models/event';
 import { signInAs } from '../../services/testing/backend_clients';
-import {
-  flush,
-  givenFieldHarness,
-  signedInClient,
-  type FieldHarness,
-} from '../operation_screens/testing/field_harness';
+import { flush, givenFieldHarness, signedInClient, type FieldHarness } from '../testing/field_harness';
 import { EventsScreen } from './events_screen';
 import { eventPosition, shortEventTime } from './event_texts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -30,6 +30,7 @@ import { CircularProgressIndicator } from '../../ui/progress_indicators';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { showModalBottomSheet } from '../../ui/show_dialog';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { Logger } from '../../util/logger';
 import { ErrorView } from './error_view';
@@ -80,11 +81,10 @@ export function EventsScreen() {
     }
   };
 
-  useEffect(() => {
+  // Later loads come from the refresh actions.
+  useOnFirstShown(() => {
     void loadEvents();
-    // Loaded once when shown; later loads come from the refresh actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const viewHistoricalEvents = () => void nav.push(<RecentEventsScreen />);
 

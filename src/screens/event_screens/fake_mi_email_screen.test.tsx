@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { signInAs } from '../../services/testing/backend_clients';
 import { UserSessionService } from '../../services/user_session_service';
-import { givenFieldHarness, type FieldHarness } from '../operation_screens/testing/field_harness';
+import { givenFieldHarness, type FieldHarness } from '../testing/field_harness';
 import { FakeMIEmailScreen, matchingBuoys, parseDecimal } from './fake_mi_email_screen';
 
 describe('FakeMIEmailScreen', () => {

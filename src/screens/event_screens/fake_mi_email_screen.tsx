@@ -20,6 +20,7 @@ import { PageScaffold } from '../../ui/page_scaffold';
 import { CircularProgressIndicator } from '../../ui/progress_indicators';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { useCurrentPosition } from '../operation_screens/use_current_position';
@@ -85,7 +86,7 @@ export function FakeMIEmailScreen() {
     setLongitude(String(position.fix.longitude));
   }, [position.fix]);
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       setLoading(true);
       try {
@@ -113,9 +114,7 @@ export function FakeMIEmailScreen() {
         });
       }
     })();
-    // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const sendFakeMIEmail = async () => {
     if (sending) return;

@@ -6,18 +6,16 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import GroupIcon from '@mui/icons-material/Group';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Event } from '../../models/event';
 import type { Fisherman } from '../../services/fisherman';
-import { eventHeading, eventPosition, eventStartedAt } from './event_texts';
+import { EventSummary } from './event_summary';
 
 /** The display name of the fisher who took the event in charge. */
 export function handlerName(l10n: AppLocalizations, fishermen: readonly Fisherman[], fid: number): string {
@@ -41,23 +39,10 @@ export function OpenEventSheet({ event, fishermen, onReply, onBack }: Props) {
   };
   return (
     <Box sx={{ p: 2 }}>
-      <Typography variant="h5">{eventHeading(l10n, event)}</Typography>
-      <Divider sx={{ my: 1 }} />
-      <ListItem>
-        <ListItemIcon>
-          <LocationOnIcon />
-        </ListItemIcon>
-        <ListItemText primary={l10n.eventArea(event.area)} secondary={eventPosition(l10n, event)} />
-      </ListItem>
-      <ListItem>
-        <ListItemIcon>
-          <AccessTimeIcon />
-        </ListItemIcon>
-        <ListItemText
-          primary={eventStartedAt(l10n, event)}
-          secondary={l10n.eventStatus(event.closed !== 0 ? l10n.eventStatusClosed : l10n.eventStatusActive)}
-        />
-      </ListItem>
+      <EventSummary
+        event={event}
+        status={l10n.eventStatus(event.closed !== 0 ? l10n.eventStatusClosed : l10n.eventStatusActive)}
+      />
       <ListItem>
         <ListItemIcon>
           <GroupIcon />

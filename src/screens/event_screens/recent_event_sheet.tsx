@@ -1,40 +1,25 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import GroupIcon from '@mui/icons-material/Group';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
 import LockIcon from '@mui/icons-material/Lock';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Event } from '../../models/event';
-import { eventHeading, eventPosition, eventStartedAt, fullEventTime } from './event_texts';
+import { EventSummary } from './event_summary';
+import { fullEventTime } from './event_texts';
 
 /** Read-only details of one past or running event. */
 export function RecentEventSheet({ event }: { event: Event }) {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ p: 2 }}>
-      <Typography variant="h5">{eventHeading(l10n, event)}</Typography>
-      <Divider sx={{ my: 1 }} />
-      <ListItem>
-        <ListItemIcon>
-          <LocationOnIcon />
-        </ListItemIcon>
-        <ListItemText primary={l10n.eventArea(event.area)} secondary={eventPosition(l10n, event)} />
-      </ListItem>
-      <ListItem>
-        <ListItemIcon>
-          <AccessTimeIcon />
-        </ListItemIcon>
-        <ListItemText
-          primary={eventStartedAt(l10n, event)}
-          secondary={l10n.eventStatus(event.endatTs === null ? l10n.eventStatusActive : l10n.eventEndedAt)}
-        />
-      </ListItem>
+      <EventSummary
+        event={event}
+        status={l10n.eventStatus(event.endatTs === null ? l10n.eventStatusActive : l10n.eventEndedAt)}
+      />
       <ListItem>
         <ListItemIcon>
           <ScheduleIcon />

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { EventService } from '../../services/event_service';
 import { signInAs } from '../../services/testing/backend_clients';
-import { givenFieldHarness, type FieldHarness } from '../operation_screens/testing/field_harness';
+import { givenFieldHarness, type FieldHarness } from '../testing/field_harness';
 import { RecentEventsScreen } from './recent_events_screen';
 
 describe('RecentEventsScreen', () => {

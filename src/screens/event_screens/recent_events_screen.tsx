@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -25,6 +25,7 @@ import { PageScaffold } from '../../ui/page_scaffold';
 import { CircularProgressIndicator } from '../../ui/progress_indicators';
 import { showModalBottomSheet } from '../../ui/show_dialog';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { Logger } from '../../util/logger';
 import { ErrorView } from './error_view';
@@ -86,11 +87,10 @@ export function RecentEventsScreen() {
     }
   };
 
-  useEffect(() => {
+  // Later loads come from the buttons.
+  useOnFirstShown(() => {
     void loadEvents();
-    // Loaded once when shown; later loads come from the buttons.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const loadMoreEvents = () => {
     requested.current += MORE_STEP;

@@ -7,8 +7,7 @@
 import { useEffect, useState } from 'react';
 import { SyncManager } from '../../data/sync/sync_manager';
 import { currentAppLocalizations } from '../../l10n/app_localizations_scope';
-import type { AppPlatform } from '../../root/app_platform';
-import { ensureDataServices } from '../../root/data_services';
+import type { Platform } from '../../platform/index';
 import { AuthService } from '../../services/auth_service';
 import { currentAuthUser } from '../../services/backend_session';
 import { ConnectivityService } from '../../services/connectivity_service';
@@ -55,12 +54,9 @@ const INITIAL_STATE: DashboardState = {
 
 const hasAccess = (s: DashboardState) => s.isAppAdmin || s.isOrgAdmin || s.isFisherman;
 
-export function useDashboardController(platform: AppPlatform, restartApp: () => void) {
+export function useDashboardController(platform: Platform, restartApp: () => void) {
   const [state, setState] = useState<DashboardState>(INITIAL_STATE);
-  const [ops] = useState(() => {
-    ensureDataServices(platform);
-    return new DashboardOperations({ platform, restartApp, publish: setState });
-  });
+  const [ops] = useState(() => new DashboardOperations({ platform, restartApp, publish: setState }));
 
   useEffect(() => {
     ops.start();
@@ -86,7 +82,7 @@ export function useDashboardController(platform: AppPlatform, restartApp: () => 
 }
 
 interface Binding {
-  platform: AppPlatform;
+  platform: Platform;
   restartApp: () => void;
   /** Hands a new state to the view. */
   publish: (state: DashboardState) => void;

@@ -1,23 +1,4 @@
-import { lazy, Suspense } from 'react';
-import { LoadingView } from '../../ui/loading_view';
+import { onDemand } from '../../ui/on_demand';
 
-const DashboardScreen = lazy(() =>
-  import('../dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
-);
-
-/**
- * The home dashboard, loaded on demand: the sign-in form does not wait for its code, and the
- * signed-in or offline start fetches it while the first check runs.
- */
-export function DashboardPage() {
-  return (
-    <Suspense fallback={<LoadingView />}>
-      <DashboardScreen />
-    </Suspense>
-  );
-}
-
-/** Starts fetching the dashboard's code without showing it. */
-export function preloadDashboard(): void {
-  void import('../dashboard_screen');
-}
+/** The home dashboard, loaded on demand: the sign-in form does not wait for its code. */
+export const DashboardPage = onDemand(() => import('./dashboard_screen').then((m) => m.DashboardScreen));

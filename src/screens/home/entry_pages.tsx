@@ -2,17 +2,7 @@
  * The pages the home dashboard opens, each loaded on demand so the code of later screens stays
  * out of what the sign-in form needs.
  */
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { LoadingView } from '../../ui/loading_view';
-
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Page = lazy(async () => ({ default: await load() }));
-  return (props: P): ReactNode => (
-    <Suspense fallback={<LoadingView />}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
+import { onDemand } from '../../ui/on_demand';
 
 export const vuduvCatchPage = onDemand(() =>
   import('../catch_screens/vuduv_catch_screen').then((m) => m.VuduvCatchScreen),

@@ -5,7 +5,7 @@
  */
 import type { SyncManager } from '../../data/sync/sync_manager';
 import type { Preferences } from '../../platform/preferences/types';
-import { AUTH_STORAGE_KEY } from '../../root/auth_storage';
+import { AUTH_STORAGE_KEY } from '../../config/auth_storage';
 import type { AuthService } from '../../services/auth_service';
 import type { UserSessionService } from '../../services/user_session_service';
 import { errorText } from '../../util/errors';

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlInput } from '../../data/local/sql_types';
-import type { FakePlatform } from '../../platform/index';
+import type { FakePlatform } from '../../platform/testing/fake_platform';
 import { CommentsCompleteScreen } from './comments_complete_screen';
 import { CommentsConfirmationScreen } from './comments_confirmation_screen';
 import { CommentsScreen } from './comments_screen';
-import { AUTH_ID, flush, givenFieldHarness, type FieldHarness } from './testing/field_harness';
+import { AUTH_ID, flush, givenFieldHarness, type FieldHarness } from '../testing/field_harness';
 
 let h: FieldHarness;
 const fakes = () => h.platform as unknown as FakePlatform;

@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { mediaReference, type CommentRow } from '../../models/comment_row';
 import type { AudioPlayer } from '../../platform/audio_player/types';
 import type { VideoController } from '../../platform/video_player/types';
-import type { AppPlatform } from '../../root/app_platform';
+import type { Platform } from '../../platform/index';
 import type { CommentService } from '../../services/comment_service';
 import { storageObjectFromUrl } from '../../services/storage_download_service';
 import { showDialog } from '../../ui/show_dialog';
@@ -23,7 +23,7 @@ import { VideoPlayer } from '../../platform/video_player/video_player';
 export interface PreviewRequest {
   row: CommentRow;
   service: CommentService;
-  platform: AppPlatform;
+  platform: Platform;
   l10n: AppLocalizations;
   /** Whether the list that asked is still shown. */
   isShown: () => boolean;
@@ -68,12 +68,7 @@ export async function openCommentPreview({ row, service, platform, l10n, isShown
 }
 
 /** The dialog's body; its player lives as long as the dialog and is released when it closes. */
-function PreviewContent(props: {
-  type: string;
-  path: string;
-  platform: AppPlatform;
-  l10n: AppLocalizations;
-}) {
+function PreviewContent(props: { type: string; path: string; platform: Platform; l10n: AppLocalizations }) {
   const { type, path, platform, l10n } = props;
   const [video, setVideo] = useState<VideoController | null>(null);
   const [audio, setAudio] = useState<AudioPlayer | null>(null);

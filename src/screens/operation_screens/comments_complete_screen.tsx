@@ -18,13 +18,14 @@ import type { CommentRow } from '../../models/comment_row';
 import type { AudioPlayer } from '../../platform/audio_player/types';
 import type { AudioRecorder } from '../../platform/audio_recorder/types';
 import type { VideoController } from '../../platform/video_player/types';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { captureTypeLabel } from './comment_labels';
@@ -65,7 +66,7 @@ export function CommentsCompleteScreen({ lcid }: { lcid: string }) {
     if (mounted.current) showSnackBar({ message });
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     let alive = true;
     service.getComment(lcid).then(
       (found) => {
@@ -84,9 +85,7 @@ export function CommentsCompleteScreen({ lcid }: { lcid: string }) {
     return () => {
       alive = false;
     };
-    // The row is read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lcid, service]);
+  });
 
   useEffect(() => {
     const held = players.current;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -19,7 +19,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { CommentRow } from '../../models/comment_row';
 import type { AudioPlayer } from '../../platform/audio_player/types';
 import type { VideoController } from '../../platform/video_player/types';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { LoadingView } from '../../ui/loading_view';
 import { isFirstRoute } from '../../ui/navigator_controller';
 import { useNavigator } from '../../ui/navigator';
@@ -27,6 +27,7 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { summaryTypeLabel } from './comment_labels';
@@ -59,7 +60,7 @@ export function CommentsConfirmationScreen({ lcid }: { lcid: string }) {
   });
   const running = useRef(false);
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     let alive = true;
     const held = players.current;
     const load = async () => {
@@ -96,9 +97,7 @@ export function CommentsConfirmationScreen({ lcid }: { lcid: string }) {
       held.video?.dispose();
       held.audio?.dispose();
     };
-    // The row is read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lcid, service, platform]);
+  });
 
   const confirmComment = async () => {
     if (running.current) return;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PhfOperationScreen } from './phf_operation_screen';
-import { givenFieldHarness, type FieldHarness } from './testing/field_harness';
+import { givenFieldHarness, type FieldHarness } from '../testing/field_harness';
 
 describe('PhfOperationScreen', () => {
   let h: FieldHarness;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { CommentService } from '../../services/comment_service';
 
 /** The comment screens' local-store service, on the platform of the running app. */

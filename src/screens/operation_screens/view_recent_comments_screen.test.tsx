@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlInput } from '../../data/local/sql_types';
-import type { FakePlatform } from '../../platform/index';
+import type { FakePlatform } from '../../platform/testing/fake_platform';
 import { ViewRecentCommentsScreen } from './view_recent_comments_screen';
-import { AUTH_ID, givenFieldHarness, type FieldHarness } from './testing/field_harness';
+import { AUTH_ID, givenFieldHarness, type FieldHarness } from '../testing/field_harness';
 
 const OTHER = '99999999-0000-4000-8000-000000000001';
 let h: FieldHarness;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
@@ -18,12 +18,13 @@ import VideocamIcon from '@mui/icons-material/Videocam';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { mediaReference, type CommentRow } from '../../models/comment_row';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { LoadingView } from '../../ui/loading_view';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { commentDateText } from './comment_date_text';
@@ -66,7 +67,7 @@ export function ViewRecentCommentsScreen() {
     }
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       try {
         const [fid, user] = await Promise.all([service.recentFisherId(), service.currentUserId()]);
@@ -78,9 +79,7 @@ export function ViewRecentCommentsScreen() {
         if (mounted.current) setLoading(false);
       }
     })();
-    // The fisher is looked up once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service]);
+  });
 
   const deleteComment = async (lcid: string) => {
     if (userId === null) return;

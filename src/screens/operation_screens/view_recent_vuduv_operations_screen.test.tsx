@@ -10,7 +10,7 @@ import {
   givenOperation,
   seedFieldData,
   type FieldHarness,
-} from './testing/field_harness';
+} from '../testing/field_harness';
 
 describe('ViewRecentVuduvOperationsScreen', () => {
   let h: FieldHarness;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import DialogContent from '@mui/material/DialogContent';
@@ -19,7 +19,7 @@ import { currentAppLocalizations, useAppLocalizations } from '../../l10n/app_loc
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Row } from '../../models/row';
 import type { Files } from '../../platform/files/types';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { RecentVuduvOperationsService } from '../../services/recent_vuduv_operations_service';
 import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
 import { LoadingView } from '../../ui/loading_view';
@@ -28,6 +28,7 @@ import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { showDialog } from '../../ui/show_dialog';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { localIsoString, parseIsoDateTime } from '../../util/dates';
 import { errorText } from '../../util/errors';
 import { LocalFileImage } from '../../widgets/local_file_image';
@@ -85,7 +86,7 @@ export function ViewRecentVuduvOperationsScreen() {
     }
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       try {
         const found = await service.getRecentFisherId();
@@ -95,9 +96,7 @@ export function ViewRecentVuduvOperationsScreen() {
         if (mounted.current) setLoading(false);
       }
     })();
-    // Loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const previewImage = async (reference: string, label: string) => {
     let previewPath: string | null = reference;
@@ -249,3 +248,5 @@ function showPreviewDialog(files: Files, path: string | null, label: string): Pr
     </DialogContent>
   )).then(() => undefined);
 }
+
+export const recentVuduvOperationsPage = (_: object = {}): ReactNode => <ViewRecentVuduvOperationsScreen />;

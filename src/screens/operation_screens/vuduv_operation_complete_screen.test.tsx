@@ -8,10 +8,10 @@ import {
   givenOperation,
   seedFieldData,
   type FieldHarness,
-} from './testing/field_harness';
+} from '../testing/field_harness';
 
-vi.mock('./pages', async (original) => ({
-  ...(await original<typeof import('./pages')>()),
+vi.mock('./vuduv_operation_confirmation_screen', async (original) => ({
+  ...(await original<typeof import('./vuduv_operation_confirmation_screen')>()),
   vuduvConfirmationPage: ({ leid }: { leid: string }) => <p>confirmation of {leid}</p>,
 }));
 

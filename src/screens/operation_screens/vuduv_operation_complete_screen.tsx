@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Row } from '../../models/row';
 import type { VuduvOperation } from '../../models/vuduv_operation';
 import type { Fix } from '../../platform/location/types';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { UserSessionService } from '../../services/user_session_service';
 import { VuduvOperationService } from '../../services/vuduv_operation_service';
 import { showConfirmDialog } from '../../ui/confirm_dialog';
@@ -24,10 +24,11 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
-import { vuduvConfirmationPage } from './pages';
 import { PhotoRow } from './photo_dialog';
 import { formValuesOf, validateVuduvForm, vuduvRecordToSave, type VuduvFormValues } from './vuduv_form_logic';
+import { vuduvConfirmationPage } from './vuduv_operation_confirmation_screen';
 import { frenchOperationType, placesBait, recoversBait } from './vuduv_types';
 
 const EMPTY: VuduvFormValues = {
@@ -73,7 +74,7 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
     if (mounted.current) showSnackBar({ message });
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       try {
         const session = UserSessionService.instance;
@@ -104,9 +105,7 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
         if (mounted.current) setLoading(false);
       }
     })();
-    // Loaded once, when the form is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** Runs one save or delete at a time; the buttons are disabled meanwhile. */
   const exclusive = async (work: () => Promise<void>) => {
@@ -329,3 +328,8 @@ function RowSelect(props: {
     </FormControl>
   );
 }
+
+/** The form page of the operation `leid`. */
+export const vuduvCompletePage = (props: { leid: string; position: Fix | null }): ReactNode => (
+  <VuduvOperationCompleteScreen {...props} />
+);

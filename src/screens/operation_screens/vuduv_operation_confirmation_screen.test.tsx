@@ -9,7 +9,7 @@ import {
   givenOperation,
   seedFieldData,
   type FieldHarness,
-} from './testing/field_harness';
+} from '../testing/field_harness';
 
 const FIX = { latitude: 48.39123, longitude: -4.48649, accuracy: 5.2, timestamp: 0 };
 const photo = (h: FieldHarness, name: string) =>

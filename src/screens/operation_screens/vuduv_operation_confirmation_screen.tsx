@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -11,7 +11,7 @@ import { SyncManager } from '../../data/sync/sync_manager';
 import { isRemoteUrl, type Row } from '../../models/row';
 import type { VuduvOperation } from '../../models/vuduv_operation';
 import type { Fix } from '../../platform/location/types';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { UserSessionService } from '../../services/user_session_service';
 import { VuduvOperationService } from '../../services/vuduv_operation_service';
 import { LoadingView } from '../../ui/loading_view';
@@ -20,6 +20,7 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { VuduvSummary } from './vuduv_summary';
 
@@ -66,7 +67,7 @@ export function VuduvOperationConfirmationScreen({
     if (mounted.current) showSnackBar({ message, color });
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       try {
         const session = UserSessionService.instance;
@@ -101,9 +102,7 @@ export function VuduvOperationConfirmationScreen({
         if (mounted.current) setLoading(false);
       }
     })();
-    // Loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const updateLocation = async () => {
     setLoading(true);
@@ -215,3 +214,8 @@ export function VuduvOperationConfirmationScreen({
 
   return <PageScaffold appBar={<PageAppBar title={l10n.vuduvConfirmTitle} />}>{body}</PageScaffold>;
 }
+
+/** The confirmation page of the operation `leid`. */
+export const vuduvConfirmationPage = (props: { leid: string; position: Fix | null }): ReactNode => (
+  <VuduvOperationConfirmationScreen {...props} />
+);

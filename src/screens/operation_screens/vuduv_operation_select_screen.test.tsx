@@ -10,10 +10,10 @@ import {
   givenOperation,
   seedFieldData,
   type FieldHarness,
-} from './testing/field_harness';
+} from '../testing/field_harness';
 
-vi.mock('./pages', async (original) => ({
-  ...(await original<typeof import('./pages')>()),
+vi.mock('./vuduv_operation_complete_screen', async (original) => ({
+  ...(await original<typeof import('./vuduv_operation_complete_screen')>()),
   vuduvCompletePage: ({ position }: { position: { latitude: number } | null }) => (
     <p>form at {position ? position.latitude : 'no position'}</p>
   ),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -31,8 +31,10 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
-import { recentVuduvOperationsPage, vuduvCompletePage } from './pages';
+import { recentVuduvOperationsPage } from './view_recent_vuduv_operations_screen';
+import { vuduvCompletePage } from './vuduv_operation_complete_screen';
 import { localizedOperationType, OPERATION_TYPE_CODES } from './vuduv_types';
 
 const TYPE_ICONS = { p: DirectionsBoatIcon, r: RefreshIcon, u: AutorenewIcon } as const;
@@ -82,11 +84,9 @@ export function VuduvOperationSelectScreen({ position }: { position: Fix | null 
     }
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void loadData();
-    // Loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openForm = (leid: string) => void navigator.push(vuduvCompletePage({ leid, position }));
 

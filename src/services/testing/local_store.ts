@@ -1,7 +1,7 @@
 /** A fresh in-memory local store behind the process's `DatabaseHelper`, for service tests. */
 import { DatabaseHelper } from '../../data/local/database_helper.ts';
 import type { SqlInput } from '../../data/local/sql_types.ts';
-import { useFreshTestDatabase as freshTestDatabase } from '../../data/local/testing.ts';
+import { useFreshTestDatabase as freshTestDatabase } from '../../data/local/testing/fresh_test_database.ts';
 
 export interface LocalStore {
   helper: DatabaseHelper;

@@ -5,7 +5,7 @@
  */
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../../../../backend/testing.ts';
-import { createFakePlatform, type FakePlatform } from '../../../platform/index.ts';
+import { createFakePlatform, type FakePlatform } from '../../../platform/testing/fake_platform.ts';
 import { FileUploadService } from '../../../services/file_upload_service.ts';
 import { memoryStorage } from '../../../services/testing/backend_clients.ts';
 import { givenLocalStore, type LocalStore } from '../../../services/testing/local_store.ts';

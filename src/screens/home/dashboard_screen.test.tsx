@@ -1,16 +1,10 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { startTestBackend, type TestBackend } from '../../backend/testing';
-import { AUTH_STORAGE_KEY } from '../root/auth_storage';
-import {
-  givenLocalFisher,
-  signInForm,
-  startShell,
-  waitLong,
-  type Shell,
-} from '../root/testing/shell_harness';
-import { RIGHTS_POLL_MS } from './home/dashboard_controller';
+import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { AUTH_STORAGE_KEY } from '../../config/auth_storage';
+import { givenLocalFisher, signInForm, startShell, waitLong, type Shell } from '../../testing/shell_harness';
+import { RIGHTS_POLL_MS } from './dashboard_controller';
 
 let backend: TestBackend;
 let shell: Shell | null = null;

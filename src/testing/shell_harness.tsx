@@ -4,14 +4,14 @@
  */
 import { act, screen, waitFor } from '@testing-library/react';
 import { GoTrueClient, type SupabaseClient } from '@supabase/supabase-js';
-import { supabase } from '../../config/supabase';
-import { SyncManager } from '../../data/sync/sync_manager';
-import { useFreshTestDatabase as freshTestDatabase } from '../../data/local/testing';
-import type { SqlDatabase, SqlInput } from '../../data/local/sql_types';
-import { _startApp, type StartedApp } from '../../main';
-import { createFakeAppPlatform, type FakeAppPlatform } from '../app_platform';
-import { AUTH_STORAGE_KEY } from '../auth_storage';
-import { LANDING_PAGE_SEEN_KEY } from '../preference_keys';
+import { supabase } from '../config/supabase';
+import { SyncManager } from '../data/sync/sync_manager';
+import { useFreshTestDatabase as freshTestDatabase } from '../data/local/testing/fresh_test_database';
+import type { SqlDatabase, SqlInput } from '../data/local/sql_types';
+import { _startApp, type StartedApp } from '../main';
+import { AUTH_STORAGE_KEY } from '../config/auth_storage';
+import { createFakePlatform, type FakePlatform } from '../platform/testing/fake_platform';
+import { LANDING_PAGE_SEEN_KEY } from '../screens/landing_page_seen';
 
 export interface ShellOptions {
   url?: string;
@@ -24,7 +24,7 @@ export interface ShellOptions {
 }
 
 export interface Shell {
-  platform: FakeAppPlatform;
+  platform: FakePlatform;
   db: SqlDatabase;
   started: StartedApp;
   client: SupabaseClient;
@@ -33,8 +33,8 @@ export interface Shell {
   stop(): Promise<void>;
 }
 
-export function givenPlatform(options: ShellOptions = {}): FakeAppPlatform {
-  const platform = createFakeAppPlatform(options.url, options.anonKey);
+export function givenPlatform(options: ShellOptions = {}): FakePlatform {
+  const platform = createFakePlatform(options.url, options.anonKey);
   const online = options.online ?? true;
   platform.network.set(online ? 'wifi' : 'none');
   platform.internetProbe.setOnline(online);

@@ -11,13 +11,13 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import PhishingIcon from '@mui/icons-material/Phishing';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SetMealIcon from '@mui/icons-material/SetMeal';
-import { useAppLocalizations } from '../l10n/app_localizations_scope';
-import { usePlatform } from '../root/platform_context';
-import { useRestartApp } from '../root/app_restart';
-import { useNavigator } from '../ui/navigator';
-import { LoadingView } from '../ui/loading_view';
-import { RefreshIndicator } from '../ui/refresh_indicator';
-import { useDashboardController } from './home/dashboard_controller';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { usePlatform } from '../../platform/platform_context';
+import { useRestartApp } from '../../ui/app_restart';
+import { useNavigator } from '../../ui/navigator';
+import { LoadingView } from '../../ui/loading_view';
+import { RefreshIndicator } from '../../ui/refresh_indicator';
+import { useDashboardController } from './dashboard_controller';
 import {
   adminPage,
   buoyOperationsPage,
@@ -26,9 +26,9 @@ import {
   orgDashboardPage,
   profileSummaryPage,
   vuduvCatchPage,
-} from './home/entry_pages';
-import { LimitedAccessCard, NavigationCard, OfflineCard } from './home/home_cards';
-import { StatusCard } from './home/status_card';
+} from './entry_pages';
+import { LimitedAccessCard, NavigationCard, OfflineCard } from './home_cards';
+import { StatusCard } from './status_card';
 
 /**
  * The home page of a signed-in user (and the offline home of a phone with local fisher data):

@@ -1,9 +1,6 @@
-import { createContext, useCallback, useContext, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { AppRestartContext } from '../ui/app_restart';
 import { FishingGroupsApp } from './fishing_groups_app';
-
-const RestartContext = createContext<() => void>(() => {
-  throw new Error('useRestartApp is used outside AppRestartHost');
-});
 
 /**
  * Holds the application root. A restart replaces it by a new `FishingGroupsApp`, which drops
@@ -13,13 +10,8 @@ export function AppRestartHost() {
   const [generation, setGeneration] = useState(0);
   const restart = useCallback(() => setGeneration((value) => value + 1), []);
   return (
-    <RestartContext.Provider value={restart}>
+    <AppRestartContext.Provider value={restart}>
       <FishingGroupsApp key={generation} />
-    </RestartContext.Provider>
+    </AppRestartContext.Provider>
   );
-}
-
-/** Replaces the running application root by a new one. */
-export function useRestartApp(): () => void {
-  return useContext(RestartContext);
 }

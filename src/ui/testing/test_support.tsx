@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppRoot, useToolkit, type AppRootProps } from './app_root';
-import { manualBackButton } from './back_button';
-import type { Toolkit } from './toolkit_registry';
+import { AppRoot, useToolkit, type AppRootProps } from '../app_root';
+import { manualBackButton } from '../back_button';
+import type { Toolkit } from '../toolkit_registry';
 
 /** Test vocabulary: mounts an app root with a hand-pressed back button and hands out its controllers. */
 export function renderApp(home: ReactNode, props: Partial<AppRootProps> = {}) {

@@ -6,24 +6,21 @@
 import { act, render } from '@testing-library/react';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { ReactNode } from 'react';
-import { useSupabaseClient as installBackendClient } from '../../../config/supabase';
-import type { SqlInput } from '../../../data/local/sql_types';
-import type { FakeCamera } from '../../../platform/camera/fake_camera';
-import type { MemoryFiles } from '../../../platform/files/memory_files';
-import type { FakeNetwork } from '../../../platform/network/fake_network';
-import type { FakePreferences } from '../../../platform/preferences/fake_preferences';
-import { createFakeAppPlatform, type FakeAppPlatform } from '../../../root/app_platform';
-import { ensureDataServices } from '../../../root/data_services';
-import { PlatformProvider } from '../../../root/platform_context';
-import { givenLocalStore, type LocalStore } from '../../../services/testing/local_store';
-import { UserSessionService } from '../../../services/user_session_service';
-import { AppRoot, useToolkit } from '../../../ui/app_root';
-import { manualBackButton } from '../../../ui/back_button';
-import type { Toolkit } from '../../../ui/toolkit_registry';
+import { useSupabaseClient as installBackendClient } from '../../config/supabase';
+import type { SqlInput } from '../../data/local/sql_types';
+import type { FakePreferences } from '../../platform/preferences/fake_preferences';
+import { PlatformProvider } from '../../platform/platform_context';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
+import { wireServices } from '../../services/service_wiring';
+import { givenLocalStore, type LocalStore } from '../../services/testing/local_store';
+import { UserSessionService } from '../../services/user_session_service';
+import { AppRoot, useToolkit } from '../../ui/app_root';
+import { manualBackButton } from '../../ui/back_button';
+import type { Toolkit } from '../../ui/toolkit_registry';
 
 export const AUTH_ID = '0a7c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d';
 
-export type TestPlatform = FakeAppPlatform & { camera: FakeCamera; files: MemoryFiles; network: FakeNetwork };
+export type TestPlatform = FakePlatform;
 
 export interface FieldHarness {
   platform: TestPlatform;
@@ -55,10 +52,10 @@ export async function givenFieldHarness(
   options: { client?: SupabaseClient; fid?: number | null; org?: string; uuid?: string } = {},
 ): Promise<FieldHarness> {
   const store = await givenLocalStore();
-  const platform = createFakeAppPlatform() as TestPlatform;
-  ensureDataServices(platform);
+  const platform = createFakePlatform();
+  wireServices(platform);
   installBackendClient(options.client ?? signedInClient());
-  const preferences = platform.preferences as FakePreferences;
+  const preferences = platform.preferences;
   const session = UserSessionService.instance;
   const fid = options.fid === undefined ? 7 : options.fid;
   await session.setUuid(options.uuid ?? AUTH_ID);
