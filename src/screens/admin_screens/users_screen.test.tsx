@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { AdminScreen } from './admin_screen';
+import { ManageUserScreen } from './manage_user_screen';
 import { closeAdminView, openAs } from './testing/admin_harness';
 import { UsersScreen } from './users_screen';
 
@@ -47,6 +48,14 @@ describe('ManageUserScreen and UsersScreen', () => {
     expect(screen.getByText('No users found')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'clear search' }));
     expect(screen.getAllByTestId('user-card').length).toBeGreaterThan(3);
+  });
+
+  it('keeps the menu tiles shut for a user who is no administrator', async () => {
+    await openAs(backend, 'fisher@talvek.test', <ManageUserScreen isAdmin={false} />);
+    fireEvent.click(screen.getByText('Manage profiles'));
+    fireEvent.click(screen.getByText('Add user profile'));
+    expect(screen.queryByText('User Management')).toBeNull();
+    expect(screen.queryByText('Add User Profile')).toBeNull();
   });
 
   it('links a fisher, removes the link and grants rights, each reloading the list', async () => {
