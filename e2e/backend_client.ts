@@ -17,3 +17,17 @@ export async function signedInBackendClient(
   expect(error).toBeNull();
   return client;
 }
+
+/** A new account signed up through the backend, as someone registering on another phone would. */
+export async function signedUpBackendClient(
+  baseURL: string,
+  email: string,
+  password = 'talvek-demo',
+): Promise<SupabaseClient> {
+  const env = await (await fetch(`${baseURL}/.envprod`)).text();
+  const setting = (key: string) => new RegExp(`^${key}=(.*)$`, 'm').exec(env)?.[1]?.trim() ?? '';
+  const client = createClient(setting('BASE_URL'), setting('ANON_KEY'), { auth: { persistSession: false } });
+  const { error } = await client.auth.signUp({ email, password });
+  expect(error).toBeNull();
+  return client;
+}

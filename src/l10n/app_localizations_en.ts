@@ -583,7 +583,6 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly adminTitle = 'Fishing Groups Management';
   readonly adminFishersTitle = 'Fishers Management';
   readonly adminFishersDescription = 'Add, edit or remove fishers';
-  readonly adminFishersListTitle = 'Fishers List';
   readonly adminGroupsTitle = 'Groups Management';
   readonly adminGroupsDescription = 'Manage groups and their associations';
   readonly adminBuoysTitle = 'Buoys Management';
@@ -640,4 +639,147 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly operationsDashboardEmpty = 'No operations found';
   readonly operationsDashboardLoadMore = 'Load more';
   readonly editOperationSave = 'Save';
+
+  // User management menu and user list.
+  readonly manageUsersTitle = 'Manage Users';
+  readonly manageProfilesTitle = 'Manage profiles';
+  readonly manageProfilesDescription =
+    'Associate user profile with fishermen profile and manage admin rights';
+  readonly addUserProfileTitle = 'Add user profile';
+  readonly addUserProfileDescription =
+    'Create profile for new user amongst registered accounts. A user MUST have a profile if we want to set him as an admin or fisherman.';
+  readonly usersTitle = 'User Management';
+  readonly usersSearchLabel = 'Search users';
+  readonly usersSearchHint = 'Search by email or fisherman name';
+  readonly usersEmpty = 'No users found';
+  readonly usersNoFisherman = 'No fisherman profile';
+  readonly usersAssociate = 'Associate';
+  readonly usersRemove = 'Remove';
+  usersLoadError(message: string): string {
+    return `Error loading users: ${message}`;
+  }
+  usersFishermenLoadError(message: string): string {
+    return `Error loading fishermen: ${message}`;
+  }
+  readonly usersAdminOnly = 'Only administrators can perform this action';
+  readonly usersAssociationRemoved = 'Association removed successfully';
+  usersRemoveError(message: string): string {
+    return `Error removing association: ${message}`;
+  }
+  usersAdminRefused(reply: string): string {
+    return `Admin status not changed: ${reply}`;
+  }
+  usersAdminError(message: string): string {
+    return `Error updating admin status: ${message}`;
+  }
+  readonly usersSelectFisherman = 'Select Fisherman';
+  readonly usersSelectFishermanHint = 'Search fishermen by name, area, or organization...';
+
+  // Adding user profiles.
+  readonly addUsersTitle = 'Add User Profile';
+  readonly addUsersSearchHint = 'Search by email';
+  addUsersOrg(org: string): string {
+    return `Org: ${org}`;
+  }
+  addUsersOrgListError(message: string): string {
+    return `Error loading organizations: ${message}`;
+  }
+  addUsersMyOrgError(message: string): string {
+    return `Error getting organization: ${message}`;
+  }
+  addUsersRefused(reply: string): string {
+    return `Error: ${reply}`;
+  }
+  addUsersUpdateError(message: string): string {
+    return `Error updating profile: ${message}`;
+  }
+  readonly orgDialogTitle = 'Select Organization';
+  readonly orgDialogText = 'Please select the organization for this user profile:';
+  readonly orgDialogLabel = 'Organization';
+  readonly orgDialogNone = 'No organizations available';
+
+  // Fisher list.
+  readonly fisherListTitle = 'Fishers';
+  readonly fisherListSearchHint = 'Search for a fisher...';
+  fisherListLoadError(message: string): string {
+    return `Error loading fishers: ${message}`;
+  }
+  fisherListSubtitle(fid: number, area: string | null): string {
+    return `FID: ${fid}, Zone: ${area ?? 'Undefined'}`;
+  }
+
+  // Fisher details.
+  readonly fisherDetailsTab = 'Details';
+  readonly fisherGroupsTab = 'Groups';
+  readonly fisherBuoysTab = 'Buoys';
+  fisherGroupsLoadError(message: string): string {
+    return `Error loading groups: ${message}`;
+  }
+  fisherBuoysLoadError(message: string): string {
+    return `Error loading buoys: ${message}`;
+  }
+  fisherGroupRemoved(groupName: string): string {
+    return `Association with group ${groupName} deleted`;
+  }
+  fisherBuoyRemoved(bid: string): string {
+    return `Association with buoy ${bid} deleted`;
+  }
+  readonly fisherCannotDelete = 'Cannot delete this fisher because it is associated with at least one group';
+  readonly fisherDeleteTitle = 'Confirm deletion';
+  readonly fisherDeleteText = 'Are you sure you want to delete this fisher? This action is irreversible.';
+  readonly fisherDeleteConfirm = 'Delete';
+  fisherDeleted(firstname: string, lastname: string): string {
+    return `Fisher ${firstname} ${lastname} has been deleted`;
+  }
+  fisherDeleteError(message: string): string {
+    return `Error deleting: ${message}`;
+  }
+  readonly fisherNotDefined = 'Not defined';
+  readonly fisherBoatCard = 'Boat Information';
+  readonly fisherNotificationsCard = 'Notification Preferences';
+  readonly fisherAdditionalCard = 'Additional Information';
+  readonly fisherBoatNumber = 'Boat Number';
+  readonly fisherMobilePhone = 'Mobile Phone';
+  readonly fisherAppPhone = 'App Phone Number';
+  readonly fisherAppEmail = 'App Email';
+  readonly fisherAndroidEmail = 'Android Email';
+  readonly fisherAndroidPassword = 'Android Email Password';
+  readonly fisherObserverNotification = 'Observer response notification';
+  readonly fisherDriverNotification = 'Driver acceptance notification';
+  readonly fisherPushNotification = 'Push notification';
+  readonly fisherComment = 'Comment';
+  readonly fisherRnmrAuthorized = 'RNMR Authorized';
+  readonly fisherNoGroups = 'No groups associated with this fisher';
+  readonly fisherNoBuoys = 'No buoys associated with this fisher';
+  fisherBuoyTitle(bid: string): string {
+    return `Buoy: ${bid}`;
+  }
+
+  // Fisher form.
+  readonly fisherFormEditTitle = 'Edit Fisherman';
+  readonly fisherFormAddTitle = 'Add Fisherman';
+  readonly fisherFormUpdateButton = 'Update Fisherman';
+  readonly fisherFormAddButton = 'Add Fisherman';
+  readonly fisherFormLastName = 'Last Name *';
+  readonly fisherFormFirstName = 'First Name *';
+  readonly fisherFormArea = 'Area';
+  readonly fisherFormRnmr = 'Authorized RNMR';
+  readonly fisherFormLastNameRequired = 'Last name is required';
+  readonly fisherFormFirstNameRequired = 'First name is required';
+  fisherFormAdded(lastname: string): string {
+    return `Fisherman ${lastname} added`;
+  }
+  fisherFormUpdated(lastname: string): string {
+    return `Fisherman ${lastname} updated`;
+  }
+  fisherFormError(message: string): string {
+    return `Error: ${message}`;
+  }
+  readonly fisherFormOrgLoading = 'Loading your organisation…';
+  fisherFormOrgFailed(message: string): string {
+    return `Your organisation could not be loaded, so the fisher can't be saved: ${message}`;
+  }
+  readonly fisherFormOrgMissing = "Your account has no organisation, so the fisher can't be saved.";
+  readonly fisherFormShowPassword = 'Show password';
+  readonly fisherFormHidePassword = 'Hide password';
 }

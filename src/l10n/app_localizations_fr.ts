@@ -584,7 +584,6 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly adminTitle = 'Gestion des Groupes de Pêche';
   readonly adminFishersTitle = 'Gestion des pêcheurs';
   readonly adminFishersDescription = 'Ajouter, modifier ou supprimer des pêcheurs';
-  readonly adminFishersListTitle = 'Liste des Pêcheurs';
   readonly adminGroupsTitle = 'Gestion des groupes';
   readonly adminGroupsDescription = 'Gérer les groupes et leurs associations';
   readonly adminBuoysTitle = 'Gestion des bouées';
@@ -643,4 +642,149 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly operationsDashboardEmpty = 'Aucune opération trouvée';
   readonly operationsDashboardLoadMore = 'Charger plus';
   readonly editOperationSave = 'Sauvegarder';
+
+  // User management menu and user list.
+  readonly manageUsersTitle = 'Gérer les utilisateurs';
+  readonly manageProfilesTitle = 'Gérer les profils';
+  readonly manageProfilesDescription =
+    "Associer le profil utilisateur au profil pêcheur et gérer les droits d'administration";
+  readonly addUserProfileTitle = 'Ajouter un profil utilisateur';
+  readonly addUserProfileDescription =
+    'Créer un profil pour un nouvel utilisateur parmi les comptes enregistrés. Un utilisateur DOIT avoir un profil si nous voulons le définir comme administrateur ou pêcheur.';
+  readonly usersTitle = 'Gestion des utilisateurs';
+  readonly usersSearchLabel = 'Rechercher des utilisateurs';
+  readonly usersSearchHint = 'Rechercher par e-mail ou nom du pêcheur';
+  readonly usersEmpty = 'Aucun utilisateur trouvé';
+  readonly usersNoFisherman = 'Aucun profil pêcheur';
+  readonly usersAssociate = 'Associer';
+  readonly usersRemove = 'Supprimer';
+  usersLoadError(message: string): string {
+    return `Erreur lors du chargement des utilisateurs : ${message}`;
+  }
+  usersFishermenLoadError(message: string): string {
+    return `Erreur lors du chargement des pêcheurs : ${message}`;
+  }
+  readonly usersAdminOnly = 'Seuls les administrateurs peuvent effectuer cette action';
+  readonly usersAssociationRemoved = 'Association supprimée avec succès';
+  usersRemoveError(message: string): string {
+    return `Erreur lors de la suppression de l'association : ${message}`;
+  }
+  usersAdminRefused(reply: string): string {
+    return `Statut d'administrateur non modifié : ${reply}`;
+  }
+  usersAdminError(message: string): string {
+    return `Erreur lors de la mise à jour du statut d'administrateur : ${message}`;
+  }
+  readonly usersSelectFisherman = 'Sélectionner un pêcheur';
+  readonly usersSelectFishermanHint = 'Rechercher des pêcheurs par nom, zone ou organisation...';
+
+  // Adding user profiles.
+  readonly addUsersTitle = 'Ajouter un profil utilisateur';
+  readonly addUsersSearchHint = 'Rechercher par email';
+  addUsersOrg(org: string): string {
+    return `Org : ${org}`;
+  }
+  addUsersOrgListError(message: string): string {
+    return `Erreur lors du chargement des organisations : ${message}`;
+  }
+  addUsersMyOrgError(message: string): string {
+    return `Erreur lors de l'obtention de l'organisation : ${message}`;
+  }
+  addUsersRefused(reply: string): string {
+    return `Erreur : ${reply}`;
+  }
+  addUsersUpdateError(message: string): string {
+    return `Erreur lors de la mise à jour du profil : ${message}`;
+  }
+  readonly orgDialogTitle = 'Sélectionner une organisation';
+  readonly orgDialogText = "Veuillez sélectionner l'organisation pour ce profil utilisateur :";
+  readonly orgDialogLabel = 'Organisation';
+  readonly orgDialogNone = 'Aucune organisation disponible';
+
+  // Fisher list.
+  readonly fisherListTitle = 'Pêcheurs';
+  readonly fisherListSearchHint = 'Rechercher un pêcheur...';
+  fisherListLoadError(message: string): string {
+    return `Erreur lors du chargement des pêcheurs: ${message}`;
+  }
+  fisherListSubtitle(fid: number, area: string | null): string {
+    return `FID: ${fid}, Zone: ${area ?? 'Non définie'}`;
+  }
+
+  // Fisher details.
+  readonly fisherDetailsTab = 'Détails';
+  readonly fisherGroupsTab = 'Groupes';
+  readonly fisherBuoysTab = 'Bouées';
+  fisherGroupsLoadError(message: string): string {
+    return `Erreur lors du chargement des groupes: ${message}`;
+  }
+  fisherBuoysLoadError(message: string): string {
+    return `Erreur lors du chargement des bouées: ${message}`;
+  }
+  fisherGroupRemoved(groupName: string): string {
+    return `Association avec le groupe ${groupName} supprimée`;
+  }
+  fisherBuoyRemoved(bid: string): string {
+    return `Association avec la bouée ${bid} supprimée`;
+  }
+  readonly fisherCannotDelete = 'Impossible de supprimer ce pêcheur car il est associé à au moins un groupe';
+  readonly fisherDeleteTitle = 'Confirmer la suppression';
+  readonly fisherDeleteText =
+    'Êtes-vous sûr de vouloir supprimer ce pêcheur ? Cette action est irréversible.';
+  readonly fisherDeleteConfirm = 'Supprimer';
+  fisherDeleted(firstname: string, lastname: string): string {
+    return `Le pêcheur ${firstname} ${lastname} a été supprimé`;
+  }
+  fisherDeleteError(message: string): string {
+    return `Erreur lors de la suppression: ${message}`;
+  }
+  readonly fisherNotDefined = 'Non défini';
+  readonly fisherBoatCard = 'Informations Bateau';
+  readonly fisherNotificationsCard = 'Préférences de Notification';
+  readonly fisherAdditionalCard = 'Informations Supplémentaires';
+  readonly fisherBoatNumber = 'Numéro de bateau';
+  readonly fisherMobilePhone = 'Téléphone mobile';
+  readonly fisherAppPhone = 'Numéro de téléphone App';
+  readonly fisherAppEmail = 'Email App';
+  readonly fisherAndroidEmail = 'Email Android';
+  readonly fisherAndroidPassword = 'Mot de passe Email Android';
+  readonly fisherObserverNotification = 'Notification réponse observateur';
+  readonly fisherDriverNotification = 'Notification acceptation chauffeur';
+  readonly fisherPushNotification = 'Notification push';
+  readonly fisherComment = 'Commentaire';
+  readonly fisherRnmrAuthorized = 'Autorisé RNMR';
+  readonly fisherNoGroups = 'Aucun groupe associé à ce pêcheur';
+  readonly fisherNoBuoys = 'Aucune bouée associée à ce pêcheur';
+  fisherBuoyTitle(bid: string): string {
+    return `Bouée: ${bid}`;
+  }
+
+  // Fisher form.
+  readonly fisherFormEditTitle = 'Modifier le Pêcheur';
+  readonly fisherFormAddTitle = 'Ajouter un Pêcheur';
+  readonly fisherFormUpdateButton = 'Mettre à jour le Pêcheur';
+  readonly fisherFormAddButton = 'Ajouter le Pêcheur';
+  readonly fisherFormLastName = 'Nom *';
+  readonly fisherFormFirstName = 'Prénom *';
+  readonly fisherFormArea = 'Zone';
+  readonly fisherFormRnmr = 'Autorisé RNMR';
+  readonly fisherFormLastNameRequired = 'Nom obligatoire';
+  readonly fisherFormFirstNameRequired = 'Prénom obligatoire';
+  fisherFormAdded(lastname: string): string {
+    return `Pêcheur ${lastname} ajouté`;
+  }
+  fisherFormUpdated(lastname: string): string {
+    return `Pêcheur ${lastname} mis à jour`;
+  }
+  fisherFormError(message: string): string {
+    return `Erreur : ${message}`;
+  }
+  readonly fisherFormOrgLoading = 'Chargement de votre organisation…';
+  fisherFormOrgFailed(message: string): string {
+    return `Votre organisation n'a pas pu être chargée, le pêcheur ne peut pas être enregistré : ${message}`;
+  }
+  readonly fisherFormOrgMissing =
+    "Votre compte n'a pas d'organisation, le pêcheur ne peut pas être enregistré.";
+  readonly fisherFormShowPassword = 'Afficher le mot de passe';
+  readonly fisherFormHidePassword = 'Masquer le mot de passe';
 }

@@ -356,6 +356,53 @@ export class SameInBothLanguages {
   readonly editOperationWeight = 'Poids (g)';
   readonly editOperationWeightHint = 'Ex: 1500';
   readonly editOperationLocal = 'Local (non synchronisé)';
+
+  // User management menu and user list.
+  readonly usersNoEmail = 'No email';
+  readonly usersAdminLabel = 'Admin';
+  usersAreaLine(area: string): string {
+    return `Area: ${area}`;
+  }
+  usersFishermanLine(org: string | null, fid: number, name: string | null): string {
+    return `${org ?? ''} ${fid} ${name ?? ''}`;
+  }
+  usersFishermanOption(org: string | null, fid: number, area: string | null): string {
+    return `${org ?? ''} ID: ${fid}${area === null ? '' : ` • Area: ${area}`}`;
+  }
+  readonly usersLinkAdminOnly = 'Only administrators can perform this action';
+  readonly usersFishermanAssociated = 'Fisherman associated successfully';
+  usersAssociateError(message: string): string {
+    return `Error associating fisherman: ${message}`;
+  }
+  readonly ariaClearSearch = 'clear search';
+
+  // Adding user profiles.
+  readonly orgDialogOk = 'OK';
+  readonly ariaAdminFlag = 'administrator';
+  readonly ariaFisherFlag = 'fisherman';
+
+  // Fisher list.
+  readonly ariaAddFisher = 'add fisher';
+
+  // Fisher details.
+  readonly fisherIdentificationCard = 'Identification';
+  readonly fisherContactCard = 'Contact';
+  readonly fisherImei = 'IMEI';
+  readonly fisherDescription = 'Description';
+  readonly fisherPasswordMask = '••••••••';
+  fisherIdValue(fid: number, org: string | null): string {
+    return `${fid} / ${org ?? ''}`;
+  }
+  fisherBuoyDescription(descr: string): string {
+    return `Description: ${descr}`;
+  }
+  readonly ariaEditFisher = 'edit fisher';
+  readonly ariaDeleteFisher = 'delete fisher';
+  readonly ariaRemoveGroup = 'remove from group';
+  readonly ariaRemoveBuoy = 'remove buoy link';
+
+  // Fisher form.
+  readonly ariaSaveFisher = 'save fisher';
 }
 
 /**

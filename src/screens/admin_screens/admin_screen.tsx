@@ -16,6 +16,8 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { AdminCreateOrgScreen } from './admin_create_org_screen';
+import { FisherListScreen } from './fisher_list_screen';
+import { ManageUserScreen } from './manage_user_screen';
 
 export interface AdminScreenProps {
   adminGroupNames: readonly string[];
@@ -90,7 +92,7 @@ export function AdminScreen(props: AdminScreenProps) {
       title: l10n.adminFishersTitle,
       description: l10n.adminFishersDescription,
       icon: <PeopleIcon />,
-      onTap: open(titled(l10n.adminFishersListTitle)),
+      onTap: open(<FisherListScreen isAppAdmin={orgOrApp} />),
       enabled: orgOrApp,
     },
     {
@@ -111,7 +113,7 @@ export function AdminScreen(props: AdminScreenProps) {
       title: l10n.adminUsersTitle,
       description: l10n.adminUsersDescription,
       icon: <AdminPanelSettingsIcon />,
-      onTap: open(titled(l10n.adminUsersTitle)),
+      onTap: open(<ManageUserScreen isAdmin={orgOrApp} />),
       enabled: orgOrApp,
     },
   ];

@@ -1,0 +1,171 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { FisherAdminService } from '../../services/fisher_admin_service';
+import { signInAs } from '../../services/testing/backend_clients';
+import { AddEditFisherScreen } from './add_edit_fisher_screen';
+import { FisherDetailsScreen } from './fisher_details_screen';
+import { FisherListScreen } from './fisher_list_screen';
+import { closeAdminView, openAs } from './testing/admin_harness';
+
+const QOB_ADMIN = '00000000-0000-4000-8000-0000000000d1';
+const NO_ORG = '00000000-0000-4000-8000-0000000000d2';
+
+describe('AddEditFisherScreen', () => {
+  let backend: TestBackend;
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    await backend.sql(`insert into organisations (org, org_name) values ('QOB', 'Quai Ouest')`);
+    for (const [id, email] of [
+      [QOB_ADMIN, 'qobadmin@talvek.test'],
+      [NO_ORG, 'sansorg@talvek.test'],
+    ])
+      await backend.sql(
+        `insert into auth.users (id, email, encrypted_password, email_confirmed_at)
+         values ($1, $2, extensions.crypt('talvek-demo', extensions.gen_salt('bf')), now())`,
+        [id, email],
+      );
+    await backend.sql(`insert into profiles (id, org) values ($1, 'QOB')`, [QOB_ADMIN]);
+    await backend.sql(`insert into admin (uuid, org) values ($1, 'QOB')`, [QOB_ADMIN]);
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  afterEach(() => {
+    cleanup();
+    closeAdminView();
+  });
+
+  const type = (label: string, value: string) =>
+    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  const saveButton = (name = 'Add Fisherman') => screen.getByRole('button', { name });
+  const row = async (lastname: string) =>
+    (await backend.sql(`select * from fishermen where lastname = $1`, [lastname]))[0];
+
+  it('adds a fisher to the administrator’s organisation once it is known, and the list reloads', async () => {
+    const view = await openAs(backend, 'orgadmin@talvek.test', <FisherListScreen isAppAdmin />);
+    await screen.findByText('TST Pêcheur Fabrice');
+    fireEvent.click(screen.getByRole('button', { name: 'add fisher' }));
+    expect(saveButton()).toHaveProperty('disabled', true);
+    expect(screen.getByText('Loading your organisation…')).toBeTruthy();
+    await waitFor(() => expect(saveButton()).toHaveProperty('disabled', false));
+    expect(screen.queryByLabelText('Boat Number')).toBeNull();
+
+    fireEvent.click(saveButton());
+    expect(screen.getByText('Last name is required')).toBeTruthy();
+    expect(screen.getByText('First name is required')).toBeTruthy();
+
+    type('Last Name *', 'Marin');
+    type('First Name *', 'Paul');
+    type('Email', 'paul@mer.f');
+    expect(saveButton().className).not.toContain('colorSuccess');
+    type('Email', 'paul@mer.fr');
+    expect(saveButton().className).toContain('colorSuccess');
+    fireEvent.click(saveButton());
+    await screen.findByText('TST Marin Paul');
+    expect(view.snacks()).toEqual(['default: Fisherman Marin added']);
+    expect(await row('Marin')).toMatchObject({
+      org: 'TST',
+      numbateau: 'xxxxxx',
+      autorise_rnmr: 0,
+      mobilephone: null,
+      app_email: null,
+      android_email: null,
+      email: 'paul@mer.fr',
+    });
+    expect(await backend.sql(`select count(*)::int as n from fishermen where lastname = ''`)).toEqual([
+      { n: 0 },
+    ]);
+  });
+
+  it('gives a QOB administrator the six further fields, keeps the credential masked and out of errors', async () => {
+    const view = await openAs(
+      backend,
+      'qobadmin@talvek.test',
+      <AddEditFisherScreen isEdit={false} fisher={null} />,
+    );
+    const boat = (await screen.findByLabelText('Boat Number')) as HTMLInputElement;
+    expect(boat.value).toBe('xxxxxx');
+    type('Boat Number', '');
+    type('Last Name *', 'Quéré');
+    type('First Name *', 'Anne');
+    type('Mobile Phone', '0600');
+    type('Mobile Phone', '');
+    type('Android Email Password', 'qob-secret');
+    const password = screen.getByLabelText('Android Email Password') as HTMLInputElement;
+    expect(password.type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(password.type).toBe('text');
+    fireEvent.click(screen.getByLabelText('Authorized RNMR'));
+
+    // Rights withdrawn meanwhile: the refusal shows the error's message only, and the form stays.
+    await backend.sql(`delete from admin where uuid = $1`, [QOB_ADMIN]);
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(view.snacks()).toHaveLength(1));
+    expect(view.snacks()[0]).toMatch(/^error: Error: .+/);
+    expect(view.snacks()[0]).not.toContain('qob-secret');
+    expect((screen.getByLabelText('Android Email Password') as HTMLInputElement).value).toBe('qob-secret');
+
+    await backend.sql(`insert into admin (uuid, org) values ($1, 'QOB')`, [QOB_ADMIN]);
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(view.results()).toEqual([true]));
+    const added = await row('Quéré');
+    expect(added).toMatchObject({ org: 'QOB', numbateau: '', mobilephone: null, autorise_rnmr: 1 });
+    expect(added.android_email_password).toBeNull();
+    expect(
+      await backend.sql(`select android_email_password as p from app.fisher_credentials where fid = $1`, [
+        added.fid,
+      ]),
+    ).toEqual([{ p: 'qob-secret' }]);
+  });
+
+  it('edits a fisher of another organisation keeping his organisation and his hidden fields', async () => {
+    await backend.sql(`update fishermen set app_email = 'zoe.app@zem.test' where fid = 5`);
+    const admin = await signInAs(backend.url, backend.anonKey, 'appadmin@talvek.test');
+    const zoe = (await new FisherAdminService(() => admin.client).listOrgFishermen()).find(
+      (f) => f.fid === 5,
+    )!;
+    const view = await openAs(backend, 'appadmin@talvek.test', <FisherDetailsScreen fisher={zoe} />);
+    fireEvent.click(screen.getByRole('button', { name: 'edit fisher' }));
+    expect(await screen.findByText('Edit Fisherman')).toBeTruthy();
+    expect((screen.getByLabelText('Last Name *') as HTMLInputElement).value).toBe('Pêcheuse');
+    type('Area', 'Large');
+    fireEvent.click(saveButton('Update Fisherman'));
+    await waitFor(() => expect(view.snacks()).toEqual(['default: Fisherman Pêcheuse updated']));
+    await screen.findByRole('tab', { name: 'Details' });
+    expect(await row('Pêcheuse')).toMatchObject({ org: 'ZEM', area: 'Large', app_email: 'zoe.app@zem.test' });
+    // Back on the details, which stay open.
+    expect(view.results()).toEqual([]);
+  });
+
+  it('does not save while the account has no organisation', async () => {
+    await openAs(backend, 'sansorg@talvek.test', <AddEditFisherScreen isEdit={false} fisher={null} />);
+    expect(
+      await screen.findByText("Your account has no organisation, so the fisher can't be saved."),
+    ).toBeTruthy();
+    expect(saveButton()).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: 'save fisher' })).toHaveProperty('disabled', true);
+  });
+
+  it('shows a fisher the backend’s refusal in French, and adds nobody', async () => {
+    const view = await openAs(
+      backend,
+      'fisher@talvek.test',
+      <AddEditFisherScreen isEdit={false} fisher={null} />,
+      {
+        language: 'fr',
+      },
+    );
+    const button = () => screen.getByRole('button', { name: 'Ajouter le Pêcheur' });
+    await waitFor(() => expect(button()).toHaveProperty('disabled', false));
+    type('Nom *', 'Intrus');
+    type('Prénom *', 'Igor');
+    fireEvent.click(button());
+    await waitFor(() => expect(view.snacks()).toHaveLength(1));
+    expect(view.snacks()[0]).toMatch(/^error: Erreur : .+/);
+    expect(await row('Intrus')).toBeUndefined();
+    expect(within(screen.getByRole('banner')).getByText('Ajouter un Pêcheur')).toBeTruthy();
+  });
+});

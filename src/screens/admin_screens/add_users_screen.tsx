@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
+import PersonIcon from '@mui/icons-material/Person';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { AccountProfileService, type AccountRow } from '../../services/account_profile_service';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { PageScaffold } from '../../ui/page_scaffold';
+import { CircularProgressIndicator } from '../../ui/progress_indicators';
+import { showSnackBar } from '../../ui/scaffold_messenger';
+import { useMounted } from '../../ui/use_mounted';
+import { errorText } from '../../util/errors';
+import { chooseOrg, preselectedOrg } from './org_selection_dialog';
+import { SearchField } from './search_field';
+
+/** Green for a flag of an account with a profile, red without one, light grey when not set. */
+export function flagColor(flag: boolean | null, hasProfile: boolean | null): string {
+  if (flag !== true || hasProfile === null) return 'grey.400';
+  return hasProfile ? 'success.main' : 'error.main';
+}
+
+function filterAccounts(rows: readonly AccountRow[], text: string): AccountRow[] {
+  const q = text.toLowerCase();
+  if (q === '') return [...rows];
+  return rows.filter((r) => (r.email ?? '').toLowerCase().includes(q));
+}
+
+/** The accounts the caller may give a profile: turns each one's profile on or off. */
+export function AddUsersScreen() {
+  const l10n = useAppLocalizations();
+  const mounted = useMounted();
+  const [service] = useState(() => new AccountProfileService());
+  const users = useRef<AccountRow[]>([]);
+  const [filteredUsers, setFilteredUsers] = useState<AccountRow[]>([]);
+  const orgList = useRef<string[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [search, setSearch] = useState('');
+
+  const fetchUsers = async () => {
+    if (mounted.current) setIsLoading(true);
+    try {
+      const rows = await service.accounts();
+      if (!mounted.current) return;
+      users.current = rows;
+      setFilteredUsers([...rows]);
+      setIsLoading(false);
+    } catch (e) {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      showSnackBar({ message: l10n.usersLoadError(errorText(e)) });
+    }
+  };
+
+  const loadOrgList = async () => {
+    try {
+      const orgs = await service.orgList();
+      if (mounted.current) orgList.current = orgs;
+    } catch (e) {
+      if (mounted.current) showSnackBar({ message: l10n.addUsersOrgListError(errorText(e)), color: 'error' });
+    }
+  };
+
+  useEffect(() => {
+    void fetchUsers();
+    void loadOrgList();
+    // Loaded when first shown; later loads follow the refresh action and each change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const filter = (text: string) => {
+    setSearch(text);
+    setFilteredUsers(filterAccounts(users.current, text));
+  };
+
+  const showOrgDialog = async (defaultCode: string): Promise<string | undefined> => {
+    if (orgList.current.length === 0) await loadOrgList();
+    if (!mounted.current) return undefined;
+    return chooseOrg(orgList.current, preselectedOrg(orgList.current, defaultCode));
+  };
+
+  const toggleProfile = async (uuid: string, hasProfile: boolean) => {
+    let org: string | null = null;
+    if (!hasProfile) {
+      try {
+        const chosen = await showOrgDialog((await service.myOrg()) ?? '');
+        if (chosen === undefined) return;
+        org = chosen;
+      } catch (e) {
+        if (mounted.current) showSnackBar({ message: l10n.addUsersMyOrgError(errorText(e)), color: 'error' });
+        return;
+      }
+    }
+    if (mounted.current) setIsLoading(true);
+    try {
+      const reply = await service.setProfile(uuid, !hasProfile, org);
+      if (reply.toLowerCase().includes('success')) {
+        await fetchUsers();
+      } else if (mounted.current) {
+        showSnackBar({ message: l10n.addUsersRefused(reply), color: 'error' });
+        setIsLoading(false);
+      }
+    } catch (e) {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      showSnackBar({ message: l10n.addUsersUpdateError(errorText(e)), color: 'error' });
+    }
+  };
+
+  const accountCard = (row: AccountRow, index: number) => (
+    <Card key={row.uuid ?? `row-${index}`} elevation={2} data-testid="account-card" sx={{ p: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 'bold' }}>
+            {row.email ?? ''}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {l10n.addUsersOrg(row.org ?? '-')}
+          </Typography>
+        </Box>
+        <AdminPanelSettingsIcon
+          aria-label={l10n.ariaAdminFlag}
+          data-color={flagColor(row.isAdmin, row.hasProfile)}
+          sx={{ color: flagColor(row.isAdmin, row.hasProfile) }}
+        />
+        <PersonIcon
+          aria-label={l10n.ariaFisherFlag}
+          data-color={flagColor(row.isFisherman, row.hasProfile)}
+          sx={{ color: flagColor(row.isFisherman, row.hasProfile) }}
+        />
+        <Switch
+          checked={row.hasProfile === true}
+          disabled={row.uuid === null}
+          onChange={() => row.uuid !== null && void toggleProfile(row.uuid, row.hasProfile === true)}
+          slotProps={{ input: { 'aria-label': row.email ?? '' } }}
+        />
+      </Box>
+    </Card>
+  );
+
+  return (
+    <PageScaffold
+      appBar={
+        <PageAppBar
+          title={l10n.addUsersTitle}
+          actions={
+            <IconButton color="inherit" aria-label={l10n.ariaRefresh} onClick={() => void fetchUsers()}>
+              <RefreshIcon />
+            </IconButton>
+          }
+        />
+      }
+    >
+      <Box sx={{ p: 2 }}>
+        <SearchField
+          value={search}
+          onChange={filter}
+          label={l10n.usersSearchLabel}
+          hint={l10n.addUsersSearchHint}
+          clearable
+        />
+      </Box>
+      {isLoading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+          <CircularProgressIndicator />
+        </Box>
+      ) : filteredUsers.length === 0 ? (
+        <Typography sx={{ textAlign: 'center', py: 6 }}>{l10n.usersEmpty}</Typography>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pb: 2 }}>
+          {filteredUsers.map(accountCard)}
+        </Box>
+      )}
+    </PageScaffold>
+  );
+}
