@@ -11,7 +11,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { FishermanData } from '../../models/fisherman_data';
 import type { UserData } from '../../models/user_data';
-import { usePlatform } from '../../root/platform_context';
+import { usePlatform } from '../../platform/platform_context';
 import { UserManagementService } from '../../services/user_management_service';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';

@@ -10,8 +10,8 @@ import { useEffect, type ReactNode } from 'react';
 import type { TestBackend } from '../../../../backend/testing';
 import { useSupabaseClient as installBackendClient } from '../../../config/supabase';
 import type { FakePreferences } from '../../../platform/preferences/fake_preferences';
-import { createFakeAppPlatform } from '../../../root/app_platform';
-import { PlatformProvider } from '../../../root/platform_context';
+import { createFakePlatform } from '../../../platform/testing/fake_platform';
+import { PlatformProvider } from '../../../platform/platform_context';
 import { signInAs, unreachableClient } from '../../../services/testing/backend_clients';
 import { SESSION_KEYS } from '../../../services/user_session_service';
 import { AppRoot, useToolkit } from '../../../ui/app_root';
@@ -69,7 +69,7 @@ export async function openAs(
     client = await unreachableClient(backend.anonKey);
   }
   installBackendClient(client);
-  const platform = createFakeAppPlatform();
+  const platform = createFakePlatform();
   const preferences = platform.preferences as FakePreferences;
   if (options.isAppAdmin) await preferences.setBool(SESSION_KEYS.isAppAdmin, true);
   if (options.isOrgAdmin) await preferences.setBool(SESSION_KEYS.isOrgAdmin, true);
