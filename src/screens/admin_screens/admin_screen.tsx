@@ -16,6 +16,7 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { AdminCreateOrgScreen } from './admin_create_org_screen';
+import { BuoyScreen } from './buoy_screen';
 
 export interface AdminScreenProps {
   adminGroupNames: readonly string[];
@@ -104,7 +105,7 @@ export function AdminScreen(props: AdminScreenProps) {
       title: l10n.adminBuoysTitle,
       description: l10n.adminBuoysDescription,
       icon: <AnchorIcon />,
-      onTap: open(titled(l10n.adminBuoysTitle)),
+      onTap: open(<BuoyScreen />),
       enabled: orgOrApp,
     },
     {
