@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { serviceRoleBackendClient, signedInBackendClient } from './backend_client';
 import { BuoyPagesModel, openAdministration } from './pages/buoy_pages';
 
-const BID = `E2E-${Date.now() % 100_000}`;
+const BID = 'E2E-B1';
 
 test('the organisation administrator creates a buoy, links it to a fisher, edits it and deletes it', async ({
   page,

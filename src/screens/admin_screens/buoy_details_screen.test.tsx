@@ -108,6 +108,23 @@ describe('BuoyDetailsScreen', () => {
     expect(row('Identifier:')).toBe('Identifier:B101');
   });
 
+  it('has the backend refuse a group administrator’s toggle and link removal', async () => {
+    view = await openBuoyScreens(backend, 'groupadmin@talvek.test', <BuoyScreen />);
+    fireEvent.click(await screen.findByText('Buoy B104'));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    press('Enable the buoy');
+    await waitFor(() => expect(view!.snacks()).toEqual(['error: Error: Not allowed to change buoy B104']));
+    expect(row('Status:')).toBe('Status:Disabled');
+    fireEvent.click(screen.getByRole('tab', { name: 'Fishers' }));
+    fireEvent.click(within(screen.getByTestId('buoy-fisher-card')).getByRole('button', { name: 'Remove' }));
+    await answer('Confirm');
+    await waitFor(() =>
+      expect(view!.snacks()[1]).toBe('error: Error: Only administrators can remove fishers from buoys'),
+    );
+    expect(await backend.sql(`select enabled from buoy where bid = 'B104'`)).toEqual([{ enabled: 0 }]);
+    expect(await backend.sql(`select fid from buoy_fishermen where bid = 'B104'`)).toEqual([{ fid: 1 }]);
+  });
+
   it('reports a buoy deleted meanwhile, on loading and on toggling', async () => {
     view = await openBuoyScreens(backend, 'orgadmin@talvek.test', <BuoyScreen />);
     await screen.findByText('Buoy B102');
