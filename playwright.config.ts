@@ -10,6 +10,9 @@ const FREE_PORT =
 const freePort = () => execFileSync(process.execPath, ['-e', FREE_PORT], { encoding: 'utf8' }).trim();
 process.env.E2E_PORT ||= freePort();
 process.env.E2E_DEV_PORT ||= freePort();
+// The stand-in's signing secret, shared the same way, so that journeys may set up data as the
+// service role (e2e/backend_client.ts).
+process.env.E2E_JWT_SECRET ||= randomBytes(32).toString('hex');
 const port = Number(process.env.E2E_PORT);
 const devPort = Number(process.env.E2E_DEV_PORT);
 
@@ -27,7 +30,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx backend/start.ts --serve dist`,
-      env: { PORT: String(port), QUIET: '1', JWT_SECRET: randomBytes(32).toString('hex') },
+      env: { PORT: String(port), QUIET: '1', JWT_SECRET: process.env.E2E_JWT_SECRET },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 120_000,

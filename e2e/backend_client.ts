@@ -1,5 +1,6 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { expect } from '@playwright/test';
+import { apiKeys } from '../backend/jwt.ts';
 
 /**
  * A backend client signed in as a demo account, as another phone of the same user would have,
@@ -30,4 +31,14 @@ export async function signedUpBackendClient(
   const { error } = await client.auth.signUp({ email, password });
   expect(error).toBeNull();
   return client;
+}
+
+/**
+ * A backend client with the service role, for a journey's set-up of rows the app never writes
+ * (fisher–buoy links). It signs with the secret the runner gave the stand-in.
+ */
+export function serviceRoleBackendClient(baseURL: string): SupabaseClient {
+  const secret = process.env.E2E_JWT_SECRET;
+  if (!secret) throw new Error('E2E_JWT_SECRET is not set: run the journeys through playwright.config.ts');
+  return createClient(baseURL, apiKeys(secret).serviceRoleKey, { auth: { persistSession: false } });
 }

@@ -782,4 +782,83 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly fisherFormOrgMissing = "Your account has no organisation, so the fisher can't be saved.";
   readonly fisherFormShowPassword = 'Show password';
   readonly fisherFormHidePassword = 'Hide password';
+  // Buoy list, details and form.
+  readonly buoyListTitle = 'Buoys Management';
+  readonly buoyListSearchHint = 'Search by ID, description, area...';
+  readonly buoyListGroupFilter = 'Filter by group';
+  readonly buoyListAllGroups = 'All groups';
+  readonly buoyListEmpty = 'No buoys found';
+  readonly buoyListAdd = 'Add a buoy';
+  buoyTitle(bid: string): string {
+    return `Buoy ${bid}`;
+  }
+  buoyListAreaLine(area: string, group: string | null): string {
+    return group === null ? `Area: ${area}` : `Area: ${area} • Group: ${group}`;
+  }
+  buoyListLoadError(message: string): string {
+    return `Error loading buoys: ${message}`;
+  }
+  buoyListDeleted(bid: string): string {
+    return `Buoy: ${bid}`;
+  }
+  buoyListDeleteError(message: string): string {
+    return `Error deleting: ${message}`;
+  }
+  buoyGone(bid: string): string {
+    return `Buoy ${bid} no longer exists or may not be changed`;
+  }
+  readonly buoyDeleteTitle = 'Confirm deletion';
+  readonly buoyDelete = 'Delete';
+  readonly buoyDetailsInformationTab = 'Information';
+  readonly buoyDetailsFishersTab = 'Fishers';
+  readonly buoyDetailsGeneral = 'General Information';
+  readonly buoyDetailsIdentifier = 'Identifier:';
+  readonly buoyDetailsDescription = 'Description:';
+  readonly buoyDetailsOrganization = 'Organization:';
+  readonly buoyDetailsArea = 'Area:';
+  readonly buoyDetailsStatus = 'Status:';
+  readonly buoyDetailsGroup = 'Group:';
+  readonly buoyDetailsEnabled = 'Enabled';
+  readonly buoyDetailsDisabled = 'Disabled';
+  readonly buoyDetailsNoGroup = 'Not assigned to a group';
+  readonly buoyDetailsDisable = 'Disable the buoy';
+  readonly buoyDetailsEnable = 'Enable the buoy';
+  readonly buoyDetailsNoFishers = 'No fishers associated with this buoy';
+  buoyDetailsFisherLine(fid: number, area: string | null): string {
+    return area === null ? `FID: ${fid}` : `FID: ${fid}, Area: ${area}`;
+  }
+  buoyDetailsLoadError(message: string): string {
+    return `Error loading details: ${message}`;
+  }
+  readonly buoyDeactivated = 'Buoy deactivated';
+  readonly buoyActivated = 'Buoy activated';
+  readonly buoyRemoveFisherTitle = 'Confirm removal';
+  buoyRemoveFisherQuestion(lastname: string, firstname: string): string {
+    return `Are you sure you want to remove ${lastname} ${firstname} from this buoy?`;
+  }
+  readonly buoyRemoveFisherConfirm = 'Confirm';
+  readonly buoyRemoveFisher = 'Remove';
+  readonly buoyFisherRemoved = 'Fisher removed from the buoy';
+  readonly buoyFormEditTitle = 'Edit the buoy';
+  readonly buoyFormAddTitle = 'Add a buoy';
+  readonly buoyFormUpdate = 'Update the buoy';
+  readonly buoyFormAdd = 'Add a buoy';
+  readonly buoyFormIdLabel = 'Buoy Identifier *';
+  readonly buoyFormIdRequired = 'Please enter an identifier';
+  readonly buoyFormDescrHint = 'Buoy description';
+  readonly buoyFormDescrRequired = 'Please enter a description';
+  readonly buoyFormAreaLabel = 'Area *';
+  readonly buoyFormAreaHint = 'Geographic area';
+  readonly buoyFormAreaRequired = 'Please enter an area';
+  readonly buoyFormGroupLabel = 'Group (optional)';
+  readonly buoyFormGroupSelect = 'Select a group';
+  readonly buoyFormNoGroup = 'No group';
+  readonly buoyFormGroupHint = 'Associated group';
+  readonly buoyFormEnabled = 'Buoy enabled';
+  buoyFormUpdated(bid: string): string {
+    return `Buoy ${bid} updated`;
+  }
+  buoyFormAdded(bid: string): string {
+    return `Buoy ${bid} added`;
+  }
 }

@@ -787,4 +787,83 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
     "Votre compte n'a pas d'organisation, le pêcheur ne peut pas être enregistré.";
   readonly fisherFormShowPassword = 'Afficher le mot de passe';
   readonly fisherFormHidePassword = 'Masquer le mot de passe';
+  // Buoy list, details and form.
+  readonly buoyListTitle = 'Gestion des Bouées';
+  readonly buoyListSearchHint = 'Rechercher par ID, description, zone...';
+  readonly buoyListGroupFilter = 'Filtrer par groupe';
+  readonly buoyListAllGroups = 'Tous les groupes';
+  readonly buoyListEmpty = 'Aucune bouée trouvée';
+  readonly buoyListAdd = 'Ajouter une bouée';
+  buoyTitle(bid: string): string {
+    return `Bouée ${bid}`;
+  }
+  buoyListAreaLine(area: string, group: string | null): string {
+    return group === null ? `Zone: ${area}` : `Zone: ${area} • Groupe : ${group}`;
+  }
+  buoyListLoadError(message: string): string {
+    return `Erreur lors du chargement des bouées: ${message}`;
+  }
+  buoyListDeleted(bid: string): string {
+    return `Bouée: ${bid}`;
+  }
+  buoyListDeleteError(message: string): string {
+    return `Erreur lors de la suppression: ${message}`;
+  }
+  buoyGone(bid: string): string {
+    return `La bouée ${bid} n'existe plus ou ne peut pas être modifiée`;
+  }
+  readonly buoyDeleteTitle = 'Confirmer la suppression';
+  readonly buoyDelete = 'Supprimer';
+  readonly buoyDetailsInformationTab = 'Informations';
+  readonly buoyDetailsFishersTab = 'Pêcheurs';
+  readonly buoyDetailsGeneral = 'Informations générales';
+  readonly buoyDetailsIdentifier = 'Identifiant :';
+  readonly buoyDetailsDescription = 'Description :';
+  readonly buoyDetailsOrganization = 'Organization :';
+  readonly buoyDetailsArea = 'Zone :';
+  readonly buoyDetailsStatus = 'Statut :';
+  readonly buoyDetailsGroup = 'Groupe :';
+  readonly buoyDetailsEnabled = 'Activée';
+  readonly buoyDetailsDisabled = 'Désactivée';
+  readonly buoyDetailsNoGroup = 'Non assignée à un groupe';
+  readonly buoyDetailsDisable = 'Désactiver la bouée';
+  readonly buoyDetailsEnable = 'Activer la bouée';
+  readonly buoyDetailsNoFishers = 'Aucun pêcheur associé à cette bouée';
+  buoyDetailsFisherLine(fid: number, area: string | null): string {
+    return area === null ? `FID: ${fid}` : `FID: ${fid}, Zone: ${area}`;
+  }
+  buoyDetailsLoadError(message: string): string {
+    return `Erreur lors du chargement des détails: ${message}`;
+  }
+  readonly buoyDeactivated = 'Bouée désactivée';
+  readonly buoyActivated = 'Bouée activée';
+  readonly buoyRemoveFisherTitle = 'Confirmer le retrait';
+  buoyRemoveFisherQuestion(lastname: string, firstname: string): string {
+    return `Voulez-vous vraiment retirer ${lastname} ${firstname} de cette bouée?`;
+  }
+  readonly buoyRemoveFisherConfirm = 'Confirmer';
+  readonly buoyRemoveFisher = 'Retirer';
+  readonly buoyFisherRemoved = 'Pêcheur retiré de la bouée';
+  readonly buoyFormEditTitle = 'Modifier la bouée';
+  readonly buoyFormAddTitle = 'Ajouter une bouée';
+  readonly buoyFormUpdate = 'Mettre à jour la bouée';
+  readonly buoyFormAdd = 'Ajouter une bouée';
+  readonly buoyFormIdLabel = 'Identifiant de la bouée *';
+  readonly buoyFormIdRequired = 'Veuillez entrer un identifiant';
+  readonly buoyFormDescrHint = 'Description de la bouée';
+  readonly buoyFormDescrRequired = 'Veuillez entrer une description';
+  readonly buoyFormAreaLabel = 'Zone *';
+  readonly buoyFormAreaHint = 'Zone géographique';
+  readonly buoyFormAreaRequired = 'Veuillez entrer une zone';
+  readonly buoyFormGroupLabel = 'Groupe (optionnel)';
+  readonly buoyFormGroupSelect = 'Sélectionner un groupe';
+  readonly buoyFormNoGroup = 'Aucun groupe';
+  readonly buoyFormGroupHint = 'Groupe associé';
+  readonly buoyFormEnabled = 'Bouée activée';
+  buoyFormUpdated(bid: string): string {
+    return `Bouée ${bid} mise à jour`;
+  }
+  buoyFormAdded(bid: string): string {
+    return `Bouée ${bid} ajoutée`;
+  }
 }

@@ -403,6 +403,32 @@ export class SameInBothLanguages {
 
   // Fisher form.
   readonly ariaSaveFisher = 'save fisher';
+  // Buoy list, details and form (several in English only).
+  buoyDeleteQuestion(bid: string): string {
+    return `Are you sure you want to delete buoy ${bid}? This action cannot be undone.`;
+  }
+  buoyNotFound(bid: string): string {
+    return `Buoy not found with id ${bid}`;
+  }
+  buoyDeletedSuccessfully(bid: string): string {
+    return `Buoy ${bid} deleted successfully`;
+  }
+  buoyDeleteError(message: string): string {
+    return `Error deleting buoy: ${message}`;
+  }
+  readonly buoyDetailsActions = 'Actions';
+  readonly buoyFormIdHint = 'Ex: B001';
+  readonly buoyFormDescrLabel = 'Description *';
+  readonly buoyFormOrgLabel = 'Organization';
+  readonly buoyFormOrgHint = 'Enter organization name';
+  readonly buoyFormOrgRequired = 'Organization is required';
+  buoyFormOrgLoadError(message: string): string {
+    return `Error loading organization: ${message}`;
+  }
+  readonly buoyFormNoOrg = 'Error loading organization: no organization is known for this account';
+  buoyFormAdminCheckError(message: string): string {
+    return `Error checking admin status: ${message}`;
+  }
 }
 
 /**

@@ -44,4 +44,10 @@ describe('AdminScreen', () => {
     fireEvent.click(screen.getByText('Groups Management'));
     expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
   });
+
+  it('opens the buoy list from the buoys card', async () => {
+    renderApp(<AdminScreen adminGroupNames={[]} isAppAdmin={false} isOrgAdmin />);
+    fireEvent.click(screen.getByText('Buoys Management'));
+    expect(await screen.findByLabelText('Search by ID, description, area...')).toBeTruthy();
+  });
 });

@@ -18,6 +18,7 @@ import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { AdminCreateOrgScreen } from './admin_create_org_screen';
 import { FisherListScreen } from './fisher_list_screen';
 import { ManageUserScreen } from './manage_user_screen';
+import { BuoyScreen } from './buoy_screen';
 
 export interface AdminScreenProps {
   adminGroupNames: readonly string[];
@@ -106,7 +107,7 @@ export function AdminScreen(props: AdminScreenProps) {
       title: l10n.adminBuoysTitle,
       description: l10n.adminBuoysDescription,
       icon: <AnchorIcon />,
-      onTap: open(titled(l10n.adminBuoysTitle)),
+      onTap: open(<BuoyScreen />),
       enabled: orgOrApp,
     },
     {
