@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useMounted } from './use_mounted';
 
@@ -26,6 +26,7 @@ export interface DismissibleProps {
 type Phase = 'idle' | 'dragging' | 'deciding' | 'dismissed';
 
 const MIN_THRESHOLD_PX = 48;
+const TAP_SLOP_PX = 8;
 
 /** A row the user swipes sideways to dismiss, with an optional asynchronous confirmation. */
 export function Dismissible({
@@ -40,6 +41,8 @@ export function Dismissible({
   const [offset, setOffset] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
   const start = useRef<{ x: number; width: number } | null>(null);
+  // A drag ends with a click on the row in a browser; that click is not a tap.
+  const dragged = useRef(false);
   const mounted = useMounted();
 
   const allowed = (dx: number) =>
@@ -48,13 +51,21 @@ export function Dismissible({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (phase !== 'idle') return;
     start.current = { x: event.clientX, width: event.currentTarget.getBoundingClientRect().width };
+    dragged.current = false;
     // Keeps the moves coming when the finger leaves the row (not every engine offers it).
     event.currentTarget.setPointerCapture?.(event.pointerId);
     setPhase('dragging');
   };
   const onPointerMove = (event: PointerEvent) => {
     if (phase !== 'dragging' || !start.current) return;
+    if (Math.abs(event.clientX - start.current.x) > TAP_SLOP_PX) dragged.current = true;
     setOffset(allowed(event.clientX - start.current.x));
+  };
+  const onClickCapture = (event: MouseEvent) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    event.preventDefault();
+    event.stopPropagation();
   };
   const finish = async (event: PointerEvent) => {
     if (phase !== 'dragging' || !start.current) return;
@@ -103,6 +114,7 @@ export function Dismissible({
         onPointerMove={onPointerMove}
         onPointerUp={finish}
         onPointerCancel={onPointerCancel}
+        onClickCapture={onClickCapture}
         sx={{
           position: 'relative',
           transform: `translateX(${offset}px)`,
