@@ -16,6 +16,7 @@ import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { AdminCreateOrgScreen } from './admin_create_org_screen';
+import { GroupsScreen } from './groups_screen';
 
 export interface AdminScreenProps {
   adminGroupNames: readonly string[];
@@ -97,7 +98,13 @@ export function AdminScreen(props: AdminScreenProps) {
       title: l10n.adminGroupsTitle,
       description: l10n.adminGroupsDescription,
       icon: <GroupWorkIcon />,
-      onTap: open(titled(l10n.adminGroupsTitle)),
+      onTap: open(
+        <GroupsScreen
+          adminGroupNames={rights.adminGroupNames}
+          isAppAdmin={rights.isAppAdmin}
+          isOrgAdmin={rights.isOrgAdmin}
+        />,
+      ),
       enabled: orgOrApp || rights.isGroupAdmin,
     },
     {
