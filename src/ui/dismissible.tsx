@@ -69,6 +69,11 @@ export function Dismissible({
   };
   const finish = async (event: PointerEvent) => {
     if (phase !== 'dragging' || !start.current) return;
+    // The browser sends that click right after this event, before any timer.
+    if (dragged.current)
+      setTimeout(() => {
+        dragged.current = false;
+      }, 0);
     const dx = allowed(event.clientX - start.current.x);
     const needed = Math.max(start.current.width * threshold, MIN_THRESHOLD_PX);
     start.current = null;
