@@ -42,6 +42,7 @@ describe('AdminScreen', () => {
     fireEvent.click(screen.getByText('Fishers Management'));
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
     fireEvent.click(screen.getByText('Groups Management'));
-    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^back$/i })).toBeTruthy();
+    expect(screen.getByLabelText('Search for a group...')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { useSupabaseClient as installBackendClient } from '../../config/supabase';
 import { signInAs, unreachableClient } from '../../services/testing/backend_clients';
 import { captureLogs } from '../../util/logger';
+import { AdminScreen } from './admin_screen';
 import { GroupsScreen } from './groups_screen';
 import { mountOnTop, rowOf, signInTo, swipeAway } from './testing/group_harness';
 
@@ -129,6 +130,15 @@ describe('GroupsScreen', () => {
     fireEvent.click(screen.getByText('tst_nord'));
     expect(await screen.findByText('Détails - tst_nord')).toBeTruthy();
     expect(top.snacks()).toHaveLength(1);
+  });
+
+  it('opens from the hub with the group names and both flags false for a group administrator', async () => {
+    await signInTo(backend, accounts.group);
+    mountOnTop(<AdminScreen adminGroupNames={['tst_nord']} isAppAdmin={false} isOrgAdmin={false} />);
+    fireEvent.click(await screen.findByText('Groups Management'));
+    await screen.findByText('tst_nord');
+    const greyed = [...document.querySelectorAll('[data-group]')].map((c) => c.getAttribute('aria-disabled'));
+    expect(greyed).toEqual(['false', 'true']);
   });
 
   it('shows an empty list and logs the cause when the groups cannot be read', async () => {
