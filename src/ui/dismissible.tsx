@@ -52,13 +52,16 @@ export function Dismissible({
     if (phase !== 'idle') return;
     start.current = { x: event.clientX, width: event.currentTarget.getBoundingClientRect().width };
     dragged.current = false;
-    // Keeps the moves coming when the finger leaves the row (not every engine offers it).
-    event.currentTarget.setPointerCapture?.(event.pointerId);
     setPhase('dragging');
   };
-  const onPointerMove = (event: PointerEvent) => {
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (phase !== 'dragging' || !start.current) return;
-    if (Math.abs(event.clientX - start.current.x) > TAP_SLOP_PX) dragged.current = true;
+    if (!dragged.current && Math.abs(event.clientX - start.current.x) > TAP_SLOP_PX) {
+      dragged.current = true;
+      // Keeps the moves coming when the finger leaves the row (not every engine offers it).
+      // Taken only once the row is dragged: a captured tap's click would miss the row's content.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     setOffset(allowed(event.clientX - start.current.x));
   };
   const onClickCapture = (event: MouseEvent) => {
