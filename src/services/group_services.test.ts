@@ -147,6 +147,14 @@ describe('group administration', () => {
     expect((await s.members.loadMembers('tst_nord', 'admin')).map((f) => f.lastname)).toEqual(['Groupadmin']);
   });
 
+  it('lists every organisation to the application administrator, and his own to the others', async () => {
+    const names = async (email: string) =>
+      (await (await as(email)).groups.fetchGroupsWithCounts()).map((g) => g.name);
+    expect(await names('appadmin@talvek.test')).toEqual(['tst_nord', 'tst_sud', 'zem_est']);
+    expect(await names('orgadmin@talvek.test')).toEqual(['tst_nord', 'tst_sud']);
+    expect(await names('fisher.zem@talvek.test')).toEqual([]);
+  });
+
   it('lets a group administrator manage his group only', async () => {
     const s = await as('groupadmin@talvek.test');
     expect((await s.groups.fetchGroupsWithCounts()).map((g) => g.name)).toEqual(['tst_nord', 'tst_sud']);

@@ -87,7 +87,7 @@ describe('GroupsScreen', () => {
     swipeAway('tst_vide');
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(top.snacks()).toEqual(["default: Group 'tst_vide' deleted successfully."]));
-    expect(names()).toEqual(['tst_nord', 'tst_sud']);
+    expect(names()).toEqual(['tst_nord', 'tst_sud', 'zem_est']);
     expect(await backend.sql(`select * from group_fishermen where group_name = 'tst_vide'`)).toEqual([]);
   });
 
