@@ -3,6 +3,8 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { signedInBackendClient } from './backend_client';
 import { GroupPagesModel } from './pages/group_pages';
 
+// The stand-in answers each screen's calls in turn; a loaded machine takes its time.
+const slow = { timeout: 20_000 };
 const GROUP = 'e2e_journee';
 const BID = 'J901';
 
@@ -44,39 +46,39 @@ test.describe('group administration', () => {
       await page.getByRole('button', { name: 'Ajouter un groupe' }).click();
       await page.getByLabel('Nom du groupe').fill(GROUP);
       await page.getByRole('button', { name: 'Enregistrer' }).click();
-      await expect(groups.snack(`Groupe ajouté : ${GROUP}`)).toBeVisible();
+      await expect(groups.snack(`Groupe ajouté : ${GROUP}`)).toBeVisible(slow);
       await groups.groupRow(GROUP).click();
-      await expect(page.getByRole('heading', { name: `Détails - ${GROUP}` })).toBeVisible();
+      await expect(page.getByRole('heading', { name: `Détails - ${GROUP}` })).toBeVisible(slow);
 
       await page.getByRole('button', { name: 'Ajouter des pêcheurs' }).click();
       await groups.selectAndConfirm('Search by name, fid,...', 'journee', 'Journee Jules');
-      await expect(groups.snack(`1 Fishermen added to group '${GROUP}'.`)).toBeVisible();
-      await expect(groups.row('Journee Jules')).toBeVisible();
+      await expect(groups.snack(`1 Fishermen added to group '${GROUP}'.`)).toBeVisible(slow);
+      await expect(groups.row('Journee Jules')).toBeVisible(slow);
 
       await groups.tab('Bouées');
       await page.getByRole('button', { name: 'Ajouter des bouées' }).click();
       await groups.selectAndConfirm('Rechercher par ID bouée, zone...', BID, `BID: ${BID}`);
-      await expect(groups.snack(`1 bouées ajoutées au groupe ${GROUP}`)).toBeVisible();
-      await expect(groups.row(`Bouée ${BID}`)).toBeVisible();
+      await expect(groups.snack(`1 bouées ajoutées au groupe ${GROUP}`)).toBeVisible(slow);
+      await expect(groups.row(`Bouée ${BID}`)).toBeVisible(slow);
 
       await groups.swipeAway(groups.row(`Bouée ${BID}`));
-      await expect(groups.snack(`Bouée ${BID} retirée du groupe ${GROUP}.`)).toBeVisible();
-      await expect(groups.row(`Bouée ${BID}`)).toHaveCount(0);
+      await expect(groups.snack(`Bouée ${BID} retirée du groupe ${GROUP}.`)).toBeVisible(slow);
+      await expect(groups.row(`Bouée ${BID}`)).toHaveCount(0, slow);
 
       await groups.tab('Pêcheurs');
       await groups.row('Journee Jules').click();
       await groups.confirmDeletion(`Voulez-vous vraiment retirer Journee du groupe ${GROUP}?.`);
-      await expect(groups.snack(`Journee has been deassociated from group ${GROUP}.`)).toBeVisible();
-      await expect(groups.row('Journee Jules')).toHaveCount(0);
+      await expect(groups.snack(`Journee has been deassociated from group ${GROUP}.`)).toBeVisible(slow);
+      await expect(groups.row('Journee Jules')).toHaveCount(0, slow);
 
       await groups.back();
-      await expect(groups.groupRow(GROUP)).toContainText('0 fishers, 0 buoys, 0 observers, 0 drivers');
+      await expect(groups.groupRow(GROUP)).toContainText('0 fishers, 0 buoys, 0 observers, 0 drivers', slow);
       await groups.swipeAway(groups.row(GROUP));
       await groups.confirmDeletion(
         `Are you sure you want to delete the group '${GROUP}'? This action cannot be undone.`,
       );
-      await expect(groups.snack(`Groupe '${GROUP}' supprimé avec succès.`)).toBeVisible();
-      await expect(groups.groupRow(GROUP)).toHaveCount(0);
+      await expect(groups.snack(`Groupe '${GROUP}' supprimé avec succès.`)).toBeVisible(slow);
+      await expect(groups.groupRow(GROUP)).toHaveCount(0, slow);
       expect((await admin.from('groups').select('name').eq('name', GROUP)).data).toEqual([]);
     } finally {
       await admin.from('group_fishermen').delete().eq('group_name', GROUP);
@@ -100,20 +102,20 @@ test.describe('group administration', () => {
     await expect(groups.groupRow('tst_sud')).toHaveAttribute('aria-disabled', 'true');
     await groups.groupRow('tst_sud').click();
     await groups.swipeAway(groups.row('tst_sud'));
-    await expect(groups.snack(/^Le groupe 'tst_sud' ne peut pas être supprimé/)).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Détails - tst_sud' })).toHaveCount(0);
+    await expect(groups.snack(/^Le groupe 'tst_sud' ne peut pas être supprimé/)).toBeVisible(slow);
+    await expect(page.getByRole('dialog')).toHaveCount(0, slow);
+    await expect(page.getByRole('heading', { name: 'Détails - tst_sud' })).toHaveCount(0, slow);
 
     await groups.groupRow('tst_nord').click();
-    await expect(page.getByRole('heading', { name: 'Détails - tst_nord' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Détails - tst_nord' })).toBeVisible(slow);
     await groups.tab('Observateurs');
     await page.getByRole('button', { name: 'Add Observer' }).click();
     await groups.selectAndConfirm('Search observers by name, fid, email...', '6', 'Sudiste Simon');
-    await expect(groups.snack("1 Observateur ajouté au groupe 'tst_nord'.")).toBeVisible();
+    await expect(groups.snack("1 Observateur ajouté au groupe 'tst_nord'.")).toBeVisible(slow);
     await groups.row('Sudiste Simon').click();
     await groups.confirmDeletion('Are you sure you want to remove observer Sudiste from group tst_nord?');
-    await expect(groups.snack('Observer Sudiste dissociated from group tst_nord')).toBeVisible();
-    await expect(groups.row('Sudiste Simon')).toHaveCount(0);
+    await expect(groups.snack('Observer Sudiste dissociated from group tst_nord')).toBeVisible(slow);
+    await expect(groups.row('Sudiste Simon')).toHaveCount(0, slow);
     expect(await groupState(admin)).toEqual(before);
   });
 

@@ -16,7 +16,7 @@ export class GroupPagesModel {
     await signIn.signIn(email);
     await this.page.getByText('Administration', { exact: true }).click({ timeout: 30_000 });
     await this.page.getByText('Gestion des groupes', { exact: true }).click();
-    await expect(this.page.getByRole('heading', { name: 'Groupes' })).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: 'Groupes' })).toBeVisible({ timeout: 20_000 });
     await expect(this.groupRow('tst_nord')).toBeVisible({ timeout: 30_000 });
   }
 
@@ -63,8 +63,8 @@ export class GroupPagesModel {
   /** Answers "Supprimer" in the confirmation dialog that holds `question`. */
   async confirmDeletion(question: string): Promise<void> {
     const dialog = this.page.getByRole('dialog');
-    await expect(dialog.getByText(question, { exact: true })).toBeVisible();
+    await expect(dialog.getByText(question, { exact: true })).toBeVisible({ timeout: 20_000 });
     await dialog.getByRole('button', { name: 'Supprimer' }).click();
-    await expect(dialog).toBeHidden();
+    await expect(dialog).toBeHidden({ timeout: 20_000 });
   }
 }

@@ -33,6 +33,8 @@ describe('GroupDetailsScreen', () => {
     within(tab)
       .queryAllByTestId('dismissible-row')
       .map((r) => r.textContent);
+  // The five lists load one after another; the administrators come last.
+  const allLoaded = () => waitFor(() => expect(rowsIn(panel('Admins'))).toHaveLength(1));
   const roles = (fid: number) =>
     backend.sql(`select role from group_fishermen where group_name = 'tst_nord' and fid = $1 order by role`, [
       fid,
@@ -41,7 +43,7 @@ describe('GroupDetailsScreen', () => {
   it('loads the five lists; a person with two roles is in both tabs', async () => {
     await open();
     expect(screen.getByText('Détails - tst_nord')).toBeTruthy();
-    await waitFor(() => expect(rowsIn(panel('Admins'))).toHaveLength(1));
+    await allLoaded();
     expect(rowsIn(panel('Fishers'))).toEqual([
       'Pêcheur FabriceFID: 1, Area: Nord, Email: fisher@talvek.test, Phone: +33600000001, Org: TST',
       'Groupadmin GastonFID: 2, Area: Nord, Email: groupadmin@talvek.test, Phone: +33600000002, Org: TST',
@@ -59,7 +61,7 @@ describe('GroupDetailsScreen', () => {
   it('reports a failed buoy load and still loads the lists after it', async () => {
     await backend.sql(`revoke select on buoy from authenticated`);
     const top = await open('fr');
-    await waitFor(() => expect(rowsIn(panel('Admins'))).toHaveLength(1));
+    await allLoaded();
     expect(top.snacks()).toEqual([expect.stringMatching(/^error: Erreur chargement bouées du groupe: .+/)]);
     expect(rowsIn(panel('Observateurs'))).toHaveLength(1);
     expect(rowsIn(panel('Bouées'))).toEqual([]);
@@ -67,7 +69,7 @@ describe('GroupDetailsScreen', () => {
 
   it('removes a fisher at once on a swipe, keeping his other roles', async () => {
     const top = await open();
-    await waitFor(() => expect(rowsIn(panel('Admins'))).toHaveLength(1));
+    await allLoaded();
     swipeAway('Groupadmin Gaston', panel('Fishers'));
     await waitFor(() =>
       expect(top.snacks()).toEqual(['default: Groupadmin has been deassociated from group tst_nord.']),
@@ -79,7 +81,7 @@ describe('GroupDetailsScreen', () => {
 
   it('asks before removing from the other tabs: cancel keeps the person, yes removes that role only', async () => {
     const top = await open();
-    await waitFor(() => expect(rowsIn(panel('Admins'))).toHaveLength(1));
+    await allLoaded();
     const admins = panel('Admins');
     swipeAway('Groupadmin Gaston', admins);
     const dialog = await screen.findByRole('dialog');
@@ -101,7 +103,7 @@ describe('GroupDetailsScreen', () => {
 
   it('unlinks a buoy on a swipe; a refused removal is shown in red and the entry stays', async () => {
     const top = await open('en', 'groupadmin@talvek.test');
-    await waitFor(() => expect(rowsIn(panel('Admins'))).toHaveLength(1));
+    await allLoaded();
     fireEvent.click(screen.getByText('Buoy B101'));
     expect(screen.queryByRole('dialog')).toBeNull();
     swipeAway('Buoy B101', panel('Buoys'));
@@ -125,7 +127,7 @@ describe('GroupDetailsScreen', () => {
 
   it('reloads every list after the edit form is saved, and nothing after it is left', async () => {
     await open();
-    await waitFor(() => expect(rowsIn(panel('Admins'))).toHaveLength(1));
+    await allLoaded();
     await backend.sql(
       `insert into group_fishermen (fid, group_name, role, org) values (6, 'tst_nord', 'driver', 'TST')`,
     );

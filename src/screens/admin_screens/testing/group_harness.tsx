@@ -3,11 +3,14 @@
  * a home page (so that its result can be read), the snack bars shown, and swipes on rows.
  */
 import type { ReactNode } from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react';
 import type { TestBackend } from '../../../../backend/testing';
 import { useSupabaseClient as installBackendClient } from '../../../config/supabase';
 import { signInAs } from '../../../services/testing/backend_clients';
 import { renderApp } from '../../../ui/test_support';
+
+// Each screen waits on the stand-in, one call after another; a loaded machine takes its time.
+configure({ asyncUtilTimeout: 10_000 });
 
 export async function signInTo(backend: TestBackend, email: string): Promise<void> {
   const { client } = await signInAs(backend.url, backend.anonKey, email);
