@@ -861,4 +861,106 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   buoyFormAdded(bid: string): string {
     return `Buoy ${bid} added`;
   }
+
+  // Group list.
+  readonly groupsTitle = 'Groups';
+  readonly groupsSearchHint = 'Search for a group...';
+  readonly groupConfirmDeletion = 'Confirm deletion';
+  readonly groupDelete = 'Delete';
+  groupsCannotDelete(name: string, fishers: number, buoys: number): string {
+    return `Group '${name}' cannot be deleted because it still has ${fishers} fishermen and ${buoys} buoys associated with it.`;
+  }
+  readonly groupsDeleteNotAllowed = 'Only organisation or application administrators can delete a group.';
+  groupsDeleted(name: string): string {
+    return `Group '${name}' deleted successfully.`;
+  }
+  groupsDeleteError(name: string, message: string): string {
+    return `Error deleting group '${name}': ${message}`;
+  }
+
+  // Group form.
+  readonly groupFormAddTitle = 'Add a group';
+  readonly groupFormEditTitle = 'Modify group';
+  readonly groupFormSave = 'Save';
+  readonly groupFormNameLabel = 'Group name';
+  readonly groupFormNameEmpty = 'Please add group name';
+  groupFormAdded(name: string): string {
+    return `Group added : ${name}`;
+  }
+  groupFormModified(name: string): string {
+    return `Modified group : ${name}`;
+  }
+  groupFormAddError(message: string): string {
+    return `Error while adding group: ${message}`;
+  }
+
+  // Group details.
+  readonly groupDetailsEdit = 'Edit';
+  readonly groupTabFishers = 'Fishers';
+  readonly groupTabBuoys = 'Buoys';
+  readonly groupTabObservers = 'Observers';
+  groupDetailsFishersError(message: string): string {
+    return `Error while loading group's fishermen: ${message}`;
+  }
+  groupDetailsBuoysError(message: string): string {
+    return `Error while loading group's buoys: ${message}`;
+  }
+
+  // Group member tabs.
+  readonly groupAddFishermen = 'Add fishermen';
+  readonly groupAddBuoys = 'Add buoys';
+  readonly groupAddAdmin = 'Add Admin';
+  groupBuoyTitle(bid: string): string {
+    return `Buoy ${bid}`;
+  }
+  groupBuoySubtitle(area: string, enabled: boolean): string {
+    return `Area: ${area} Enabled ${enabled ? 'Yes' : 'No'}`;
+  }
+  groupRemoveFisherQuestion(lastname: string, group: string): string {
+    return `Remove ${lastname} from group ${group}?.`;
+  }
+  groupBuoyRemoved(bid: string, group: string): string {
+    return `Removed ${bid} from group ${group}.`;
+  }
+  groupRemoveFisherError(message: string): string {
+    return `Error while deassociating fishermen from group: ${message}`;
+  }
+  groupRemoveBuoyError(message: string): string {
+    return `Error while deassociating buoy from group: ${message}`;
+  }
+
+  // Adding people and buoys to a group.
+  readonly selectionConfirm = 'Add the selection';
+  fisherSelectionLoadError(message: string): string {
+    return `Error loading fishers: ${message}`;
+  }
+  adminSelectionTitle(group: string): string {
+    return `Add Admins to Group ${group}`;
+  }
+  readonly adminSelectionHint = 'Search admins by name, fid, email...';
+  adminSelectionLoadError(message: string): string {
+    return `Error loading potential admins: ${message}`;
+  }
+  adminSelectionError(message: string): string {
+    return `Error associating admins: ${message}`;
+  }
+  observerSelectionAdded(count: number, group: string): string {
+    return `${count} Observer added to group '${group}'. `;
+  }
+  observerSelectionError(message: string): string {
+    return `Error while inserting observer to group: ${message}`;
+  }
+  buoySelectionTitle(group: string): string {
+    return `Add buoys to group ${group}`;
+  }
+  readonly buoySelectionHint = 'Search buoy by id, area...';
+  buoySelectionCount(count: number): string {
+    return `${count} buoys selected`;
+  }
+  buoySelectionAdded(count: number, group: string): string {
+    return `${count} added to group ${group}`;
+  }
+  buoySelectionError(message: string): string {
+    return `Error while associating buoy to group: ${message}`;
+  }
 }

@@ -866,4 +866,107 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   buoyFormAdded(bid: string): string {
     return `Bouée ${bid} ajoutée`;
   }
+
+  // Group list.
+  readonly groupsTitle = 'Groupes';
+  readonly groupsSearchHint = 'Rechercher un groupe...';
+  readonly groupConfirmDeletion = 'Confirmer la suppression';
+  readonly groupDelete = 'Supprimer';
+  groupsCannotDelete(name: string, fishers: number, buoys: number): string {
+    return `Le groupe '${name}' ne peut pas être supprimé car il a encore ${fishers} pêcheurs et ${buoys} bouées associés.`;
+  }
+  readonly groupsDeleteNotAllowed =
+    "Seuls les administrateurs d'organisation ou de l'application peuvent supprimer un groupe.";
+  groupsDeleted(name: string): string {
+    return `Groupe '${name}' supprimé avec succès.`;
+  }
+  groupsDeleteError(name: string, message: string): string {
+    return `Erreur lors de la suppression du groupe '${name}' : ${message}`;
+  }
+
+  // Group form.
+  readonly groupFormAddTitle = 'Ajouter un groupe';
+  readonly groupFormEditTitle = 'Modifier le groupe';
+  readonly groupFormSave = 'Enregistrer';
+  readonly groupFormNameLabel = 'Nom du groupe';
+  readonly groupFormNameEmpty = 'Veuillez entrer un nom de groupe';
+  groupFormAdded(name: string): string {
+    return `Groupe ajouté : ${name}`;
+  }
+  groupFormModified(name: string): string {
+    return `Groupe modifié : ${name}`;
+  }
+  groupFormAddError(message: string): string {
+    return `Erreur while adding group: ${message}`;
+  }
+
+  // Group details.
+  readonly groupDetailsEdit = 'Modifier';
+  readonly groupTabFishers = 'Pêcheurs';
+  readonly groupTabBuoys = 'Bouées';
+  readonly groupTabObservers = 'Observateurs';
+  groupDetailsFishersError(message: string): string {
+    return `Erreur chargement pêcheurs du groupe: ${message}`;
+  }
+  groupDetailsBuoysError(message: string): string {
+    return `Erreur chargement bouées du groupe: ${message}`;
+  }
+
+  // Group member tabs.
+  readonly groupAddFishermen = 'Ajouter des pêcheurs';
+  readonly groupAddBuoys = 'Ajouter des bouées';
+  readonly groupAddAdmin = 'Ajouter Admin';
+  groupBuoyTitle(bid: string): string {
+    return `Bouée ${bid}`;
+  }
+  groupBuoySubtitle(area: string, enabled: boolean): string {
+    return `Zone : ${area} Activée ${enabled ? 'Oui' : 'Non'}`;
+  }
+  groupRemoveFisherQuestion(lastname: string, group: string): string {
+    return `Voulez-vous vraiment retirer ${lastname} du groupe ${group}?.`;
+  }
+  groupBuoyRemoved(bid: string, group: string): string {
+    return `Bouée ${bid} retirée du groupe ${group}.`;
+  }
+  groupRemoveFisherError(message: string): string {
+    return `Erreur while deassociated fishermen from group: ${message}`;
+  }
+  groupRemoveBuoyError(message: string): string {
+    return `Erreur while deassociated buoy from group: ${message}`;
+  }
+
+  // Adding people and buoys to a group.
+  readonly selectionConfirm = 'Ajouter la sélection';
+  fisherSelectionLoadError(message: string): string {
+    return `Erreur lors du chargement des pêcheurs: ${message}`;
+  }
+  adminSelectionTitle(group: string): string {
+    return `Ajouter des Admins au groupe ${group}`;
+  }
+  readonly adminSelectionHint = 'Rechercher des admins par nom, fid, email...';
+  adminSelectionLoadError(message: string): string {
+    return `Erreur chargement admins potentiels: ${message}`;
+  }
+  adminSelectionError(message: string): string {
+    return `Erreur ajout des admins: ${message}`;
+  }
+  observerSelectionAdded(count: number, group: string): string {
+    return `${count} Observateur ajouté au groupe '${group}'. `;
+  }
+  observerSelectionError(message: string): string {
+    return `Erreur lors de l'ajout d'observateurs au groupe : ${message}`;
+  }
+  buoySelectionTitle(group: string): string {
+    return `Ajouter des bouées au group ${group}`;
+  }
+  readonly buoySelectionHint = 'Rechercher par ID bouée, zone...';
+  buoySelectionCount(count: number): string {
+    return `${count} bouées sélectionnées`;
+  }
+  buoySelectionAdded(count: number, group: string): string {
+    return `${count} bouées ajoutées au groupe ${group}`;
+  }
+  buoySelectionError(message: string): string {
+    return `Erreur while associating buoy to group: ${message}`;
+  }
 }

@@ -429,6 +429,152 @@ export class SameInBothLanguages {
   buoyFormAdminCheckError(message: string): string {
     return `Error checking admin status: ${message}`;
   }
+
+  // Group list.
+  groupsCounts(fishers: number, buoys: number, observers: number, drivers: number): string {
+    return `${fishers} fishers, ${buoys} buoys, ${observers} observers, ${drivers} drivers`;
+  }
+  groupsDeleteQuestion(name: string): string {
+    return `Are you sure you want to delete the group '${name}'? This action cannot be undone.`;
+  }
+
+  // Group form.
+  readonly groupFormNameHelp =
+    'Use only lowercase letters (a-z), numbers (0-9), and underscores (_). Max 30 characters.';
+  readonly groupFormNameLocked = 'Group name cannot be modified for existing groups';
+  readonly groupFormLockedNote =
+    'Group names cannot be modified once created to maintain data integrity and avoid breaking existing associations.';
+  readonly groupFormNameTooLong = 'Group name must be less than 30 characters';
+  readonly groupFormNamePattern =
+    'Group name can only contain lowercase letters (a-z), numbers (0-9), and underscores (_)';
+
+  // Group details.
+  groupDetailsTitle(name: string): string {
+    return `Détails - ${name}`;
+  }
+  readonly groupTabDrivers = 'Drivers';
+  readonly groupTabAdmins = 'Admins';
+  groupDetailsObserversError(message: string): string {
+    return `Error loading observers: ${message}`;
+  }
+  groupDetailsDriversError(message: string): string {
+    return `Error loading drivers: ${message}`;
+  }
+  groupDetailsAdminsError(message: string): string {
+    return `Error loading admins: ${message}`;
+  }
+
+  // Group member tabs.
+  readonly groupAddObserver = 'Add Observer';
+  readonly groupAddDriver = 'Add Driver';
+  groupMemberName(lastname: string, firstname: string): string {
+    return `${lastname} ${firstname}`;
+  }
+  /** An absent area, e-mail, phone or organisation reads "Unknown"; the fishers tab adds phone and org. */
+  groupMemberSubtitle(
+    fid: number,
+    area: string | null,
+    email: string | null,
+    contact?: { phone: string | null; org: string | null },
+  ): string {
+    const base = `FID: ${fid}, Area: ${area ?? 'Unknown'}, Email: ${email ?? 'Unknown'}`;
+    return contact
+      ? `${base}, Phone: ${contact.phone ?? 'Unknown'}, Org: ${contact.org ?? 'Unknown'}`
+      : `${base} `;
+  }
+  groupRemoveObserverQuestion(lastname: string, group: string): string {
+    return `Are you sure you want to remove observer ${lastname} from group ${group}?`;
+  }
+  groupRemoveDriverQuestion(lastname: string, group: string): string {
+    return `Are you sure you want to remove driver ${lastname} from group ${group}?`;
+  }
+  groupRemoveAdminQuestion(lastname: string, group: string): string {
+    return `Are you sure you want to remove admin ${lastname} from group ${group}?`;
+  }
+  groupFisherRemoved(lastname: string, group: string): string {
+    return `${lastname} has been deassociated from group ${group}.`;
+  }
+  groupObserverRemoved(lastname: string, group: string): string {
+    return `Observer ${lastname} dissociated from group ${group}`;
+  }
+  groupDriverRemoved(lastname: string, group: string): string {
+    return `Driver ${lastname} dissociated from group ${group}`;
+  }
+  groupAdminRemoved(lastname: string, group: string): string {
+    return `Admin ${lastname} dissociated from group ${group}`;
+  }
+  groupRemoveObserverError(message: string): string {
+    return `Error dissociating observer: ${message}`;
+  }
+  groupRemoveDriverError(message: string): string {
+    return `Error dissociating driver: ${message}`;
+  }
+  groupRemoveAdminError(message: string): string {
+    return `Error dissociating admin: ${message}`;
+  }
+
+  // Adding people and buoys to a group.
+  fisherSelectionTitle(group: string): string {
+    return `Add fishermen to group ${group}`;
+  }
+  readonly fisherSelectionHint = 'Search by name, fid,...';
+  fisherSelectionCount(count: number): string {
+    return `${count} pêcheurs sélectionnés`;
+  }
+  fisherSelectionSubtitle(fid: number, email: string | null, area: string | null): string {
+    return `FID: ${fid}, ${email ?? 'noemail'}  Area: ${area ?? 'none'}`;
+  }
+  /** The subtitle of the administrator, driver and observer screens. */
+  personSelectionSubtitle(fid: number, email: string | null, area: string | null): string {
+    return `FID: ${fid}, ${email ?? 'no email'} Area: ${area ?? 'none'}`;
+  }
+  fisherSelectionAdded(count: number, group: string): string {
+    return `${count} Fishermen added to group '${group}'. `;
+  }
+  fisherSelectionAlready(names: string, group: string): string {
+    return `${names} is already associated to group '${group}'`;
+  }
+  fisherSelectionError(message: string): string {
+    return `Error while inserting fishermen to group: ${message}`;
+  }
+  adminSelectionCount(count: number): string {
+    return `${count} admins selected`;
+  }
+  adminSelectionAdded(count: number, group: string): string {
+    return `${count} added to group ${group}.`;
+  }
+  adminSelectionAlready(names: string, group: string): string {
+    return ` ${names} is already associated to group '${group}'`;
+  }
+  driverSelectionTitle(group: string): string {
+    return `Add Drivers to Group ${group}`;
+  }
+  readonly driverSelectionHint = 'Search drivers by name, fid, email...';
+  driverSelectionCount(count: number): string {
+    return `${count} drivers selected`;
+  }
+  driverSelectionAdded(count: number, group: string): string {
+    return `${count} Driver added to group '${group}'. `;
+  }
+  driverSelectionAlready(names: string, group: string): string {
+    return `Driver ${names} is already associated to group '${group}'`;
+  }
+  driverSelectionError(message: string): string {
+    return `Error while inserting driver to group: ${message}`;
+  }
+  observerSelectionTitle(group: string): string {
+    return `Add Observers to Group ${group}`;
+  }
+  readonly observerSelectionHint = 'Search observers by name, fid, email...';
+  observerSelectionCount(count: number): string {
+    return `${count} observers selected`;
+  }
+  buoySelectionRow(bid: string): string {
+    return `BID: ${bid}`;
+  }
+  buoySelectionLoadError(message: string): string {
+    return `Erreur lors du chargement des bouées: ${message}`;
+  }
 }
 
 /**

@@ -68,3 +68,38 @@ describe('Dismissible', () => {
     expect(screen.getByText('row')).toBeTruthy();
   });
 });
+
+describe('Dismissible taps', () => {
+  it('passes a tap to the row but not the click that ends a swipe', () => {
+    const onTap = vi.fn();
+    render(
+      <Dismissible direction="endToStart" confirmDismiss={async () => false}>
+        <button onClick={onTap}>row</button>
+      </Dismissible>,
+    );
+    const row = screen.getByTestId('dismissible-row');
+    fireEvent.pointerDown(row, { clientX: 300, pointerId: 1 });
+    fireEvent.pointerMove(row, { clientX: 290, pointerId: 1 });
+    fireEvent.pointerUp(row, { clientX: 290, pointerId: 1 });
+    fireEvent.click(screen.getByText('row'));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('row'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a later tap that comes without a click after the swipe', async () => {
+    const onTap = vi.fn();
+    render(
+      <Dismissible direction="endToStart" confirmDismiss={async () => false}>
+        <button onClick={onTap}>row</button>
+      </Dismissible>,
+    );
+    const row = screen.getByTestId('dismissible-row');
+    fireEvent.pointerDown(row, { clientX: 300, pointerId: 1 });
+    fireEvent.pointerMove(row, { clientX: 100, pointerId: 1 });
+    await act(async () => fireEvent.pointerUp(row, { clientX: 100, pointerId: 1 }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.click(screen.getByText('row'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useMounted } from './use_mounted';
 
@@ -26,6 +26,7 @@ export interface DismissibleProps {
 type Phase = 'idle' | 'dragging' | 'deciding' | 'dismissed';
 
 const MIN_THRESHOLD_PX = 48;
+const TAP_SLOP_PX = 8;
 
 /** A row the user swipes sideways to dismiss, with an optional asynchronous confirmation. */
 export function Dismissible({
@@ -40,6 +41,8 @@ export function Dismissible({
   const [offset, setOffset] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
   const start = useRef<{ x: number; width: number } | null>(null);
+  // A drag ends with a click on the row in a browser; that click is not a tap.
+  const dragged = useRef(false);
   const mounted = useMounted();
 
   const allowed = (dx: number) =>
@@ -48,16 +51,32 @@ export function Dismissible({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (phase !== 'idle') return;
     start.current = { x: event.clientX, width: event.currentTarget.getBoundingClientRect().width };
-    // Keeps the moves coming when the finger leaves the row (not every engine offers it).
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    dragged.current = false;
     setPhase('dragging');
   };
-  const onPointerMove = (event: PointerEvent) => {
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (phase !== 'dragging' || !start.current) return;
+    if (!dragged.current && Math.abs(event.clientX - start.current.x) > TAP_SLOP_PX) {
+      dragged.current = true;
+      // Keeps the moves coming when the finger leaves the row (not every engine offers it).
+      // Taken only once the row is dragged: a captured tap's click would miss the row's content.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     setOffset(allowed(event.clientX - start.current.x));
+  };
+  const onClickCapture = (event: MouseEvent) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    event.preventDefault();
+    event.stopPropagation();
   };
   const finish = async (event: PointerEvent) => {
     if (phase !== 'dragging' || !start.current) return;
+    // The browser sends that click right after this event, before any timer.
+    if (dragged.current)
+      setTimeout(() => {
+        dragged.current = false;
+      }, 0);
     const dx = allowed(event.clientX - start.current.x);
     const needed = Math.max(start.current.width * threshold, MIN_THRESHOLD_PX);
     start.current = null;
@@ -103,6 +122,7 @@ export function Dismissible({
         onPointerMove={onPointerMove}
         onPointerUp={finish}
         onPointerCancel={onPointerCancel}
+        onClickCapture={onClickCapture}
         sx={{
           position: 'relative',
           transform: `translateX(${offset}px)`,

@@ -42,7 +42,8 @@ describe('AdminScreen', () => {
     fireEvent.click(screen.getByText('Fishers Management'));
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
     fireEvent.click(screen.getByText('Groups Management'));
-    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^back$/i })).toBeTruthy();
+    expect(screen.getByLabelText('Search for a group...')).toBeTruthy();
   });
 
   it('opens the buoy list from the buoys card', async () => {

@@ -14,11 +14,11 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { AdminCreateOrgScreen } from './admin_create_org_screen';
 import { FisherListScreen } from './fisher_list_screen';
 import { ManageUserScreen } from './manage_user_screen';
 import { BuoyScreen } from './buoy_screen';
+import { GroupsScreen } from './groups_screen';
 
 export interface AdminScreenProps {
   adminGroupNames: readonly string[];
@@ -86,7 +86,6 @@ export function AdminScreen(props: AdminScreenProps) {
   }));
   const orgOrApp = rights.isAppAdmin || rights.isOrgAdmin;
   const open = (page: ReactNode) => () => void nav.push(page);
-  const titled = (title: string) => <PlaceholderPage title={title} />;
 
   const cards: NavigationCardProps[] = [
     {
@@ -100,7 +99,13 @@ export function AdminScreen(props: AdminScreenProps) {
       title: l10n.adminGroupsTitle,
       description: l10n.adminGroupsDescription,
       icon: <GroupWorkIcon />,
-      onTap: open(titled(l10n.adminGroupsTitle)),
+      onTap: open(
+        <GroupsScreen
+          adminGroupNames={rights.adminGroupNames}
+          isAppAdmin={rights.isAppAdmin}
+          isOrgAdmin={rights.isOrgAdmin}
+        />,
+      ),
       enabled: orgOrApp || rights.isGroupAdmin,
     },
     {

@@ -1,0 +1,70 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { LandingPageModel } from './landing_page';
+import { SignInPageModel } from './sign_in_page';
+
+/** The group administration, in French (the app's default language), from a new browser. */
+export class GroupPagesModel {
+  constructor(private readonly page: Page) {}
+
+  /** Signs in an administrator and opens the group list from the administration hub. */
+  async openGroupList(email: string): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
+    await new LandingPageModel(this.page).complete();
+    const signIn = new SignInPageModel(this.page);
+    await signIn.expectShown();
+    await signIn.signIn(email);
+    await this.page.getByText('Administration', { exact: true }).click({ timeout: 30_000 });
+    await this.page.getByText('Gestion des groupes', { exact: true }).click();
+    await expect(this.page.getByRole('heading', { name: 'Groupes' })).toBeVisible({ timeout: 20_000 });
+    await expect(this.groupRow('tst_nord')).toBeVisible({ timeout: 30_000 });
+  }
+
+  groupRow(name: string): Locator {
+    return this.page.locator(`[data-group="${name}"]`);
+  }
+
+  /** The visible swipeable row holding `text`. */
+  row(text: string): Locator {
+    return this.page.getByTestId('dismissible-row').filter({ hasText: text }).filter({ visible: true });
+  }
+
+  /** Drags the row from right to left, as a finger would. */
+  async swipeAway(row: Locator): Promise<void> {
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the row is not on screen');
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width - 10, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
+    await this.page.mouse.move(box.x + 10, y, { steps: 4 });
+    await this.page.mouse.up();
+  }
+
+  snack(text: string | RegExp): Locator {
+    return this.page.getByText(text);
+  }
+
+  async tab(label: string): Promise<void> {
+    await this.page.getByRole('tab', { name: label, exact: true }).click();
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: /^(Back|Retour)$/ }).click();
+  }
+
+  /** On a selection screen: searches, ticks the row named `label`, and confirms. */
+  async selectAndConfirm(searchHint: string, search: string, label: string): Promise<void> {
+    await this.page.getByPlaceholder(searchHint).fill(search);
+    await this.page.getByRole('checkbox', { name: label }).check();
+    await this.page.getByRole('button', { name: 'Ajouter la sélection' }).click();
+  }
+
+  /** Answers "Supprimer" in the confirmation dialog that holds `question`. */
+  async confirmDeletion(question: string): Promise<void> {
+    const dialog = this.page.getByRole('dialog');
+    await expect(dialog.getByText(question, { exact: true })).toBeVisible({ timeout: 20_000 });
+    await dialog.getByRole('button', { name: 'Supprimer' }).click();
+    await expect(dialog).toBeHidden({ timeout: 20_000 });
+  }
+}

@@ -1,0 +1,143 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { useSupabaseClient as installBackendClient } from '../../config/supabase';
+import { Group } from '../../models/group';
+import { GroupDetailsScreen } from './group_details_screen';
+import { mountOnTop, rowOf, signInTo, swipeAway } from './testing/group_harness';
+
+const nord = new Group('1', 'tst_nord', 2, 1, 1, 2);
+
+describe('GroupDetailsScreen', () => {
+  let backend: TestBackend;
+  beforeEach(async () => {
+    backend = await startTestBackend();
+  });
+  afterEach(async () => {
+    cleanup();
+    installBackendClient(null);
+    await backend?.close();
+  });
+
+  const open = async (language: 'en' | 'fr' = 'en', email = 'orgadmin@talvek.test') => {
+    await signInTo(backend, email);
+    const top = mountOnTop(<GroupDetailsScreen group={nord} />, language);
+    return top;
+  };
+  const panel = (label: string) => {
+    fireEvent.click(screen.getByRole('tab', { name: label }));
+    return screen.getByRole('tabpanel');
+  };
+  const rowsIn = (tab: HTMLElement) =>
+    within(tab)
+      .queryAllByTestId('dismissible-row')
+      .map((r) => r.textContent);
+  // The five lists load one after another; the administrators come last.
+  const allLoaded = () => waitFor(() => expect(rowsIn(panel('Admins'))).toHaveLength(1));
+  const roles = (fid: number) =>
+    backend.sql(`select role from group_fishermen where group_name = 'tst_nord' and fid = $1 order by role`, [
+      fid,
+    ]);
+
+  it('loads the five lists; a person with two roles is in both tabs', async () => {
+    await open();
+    expect(screen.getByText('Détails - tst_nord')).toBeTruthy();
+    await allLoaded();
+    expect(rowsIn(panel('Fishers'))).toEqual([
+      'Pêcheur FabriceFID: 1, Area: Nord, Email: fisher@talvek.test, Phone: +33600000001, Org: TST',
+      'Groupadmin GastonFID: 2, Area: Nord, Email: groupadmin@talvek.test, Phone: +33600000002, Org: TST',
+    ]);
+    expect(rowsIn(panel('Admins'))).toEqual([
+      'Groupadmin GastonFID: 2, Area: Nord, Email: groupadmin@talvek.test ',
+    ]);
+    expect(rowsIn(panel('Drivers'))).toEqual(['Pilote DenisFID: 4, Area: Nord, Email: Unknown ']);
+    expect(rowsIn(panel('Buoys'))).toEqual([
+      'Buoy B101Area: Nord Enabled Yes',
+      'Buoy B102Area: Nord Enabled Yes',
+    ]);
+  });
+
+  it('reports a failed buoy load and still loads the lists after it', async () => {
+    await backend.sql(`revoke select on buoy from authenticated`);
+    const top = await open('fr');
+    await allLoaded();
+    expect(top.snacks()).toEqual([expect.stringMatching(/^error: Erreur chargement bouées du groupe: .+/)]);
+    expect(rowsIn(panel('Observateurs'))).toHaveLength(1);
+    expect(rowsIn(panel('Bouées'))).toEqual([]);
+  });
+
+  it('removes a fisher at once on a swipe, keeping his other roles', async () => {
+    const top = await open();
+    await allLoaded();
+    swipeAway('Groupadmin Gaston', panel('Fishers'));
+    await waitFor(() =>
+      expect(top.snacks()).toEqual(['default: Groupadmin has been deassociated from group tst_nord.']),
+    );
+    await waitFor(() => expect(rowsIn(panel('Fishers'))).toHaveLength(1));
+    expect(await roles(2)).toEqual([{ role: 'admin' }]);
+    expect(rowsIn(panel('Admins'))).toHaveLength(1);
+  });
+
+  it('asks before removing from the other tabs: cancel keeps the person, yes removes that role only', async () => {
+    const top = await open();
+    await allLoaded();
+    const admins = panel('Admins');
+    swipeAway('Groupadmin Gaston', admins);
+    const dialog = await screen.findByRole('dialog');
+    expect(
+      within(dialog).getByText('Are you sure you want to remove admin Groupadmin from group tst_nord?'),
+    ).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rowsIn(admins)).toHaveLength(1);
+
+    fireEvent.click(within(rowOf('Groupadmin Gaston', admins)).getByRole('button'));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() =>
+      expect(top.snacks()).toEqual(['default: Admin Groupadmin dissociated from group tst_nord']),
+    );
+    await waitFor(() => expect(rowsIn(panel('Admins'))).toEqual([]));
+    expect(await roles(2)).toEqual([{ role: 'fishermen' }]);
+  });
+
+  it('unlinks a buoy on a swipe; a refused removal is shown in red and the entry stays', async () => {
+    const top = await open('en', 'groupadmin@talvek.test');
+    await allLoaded();
+    fireEvent.click(screen.getByText('Buoy B101'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    swipeAway('Buoy B101', panel('Buoys'));
+    await waitFor(() => expect(top.snacks()).toEqual(['default: Removed B101 from group tst_nord.']));
+    await waitFor(() => expect(rowsIn(panel('Buoys'))).toHaveLength(1));
+    expect(await backend.sql(`select group_name from buoy where bid = 'B101'`)).toEqual([
+      { group_name: null },
+    ]);
+
+    // Gaston stops administering the group: the backend refuses his next removal.
+    await backend.sql(
+      `delete from group_fishermen where fid = 2 and group_name = 'tst_nord' and role = 'admin'`,
+    );
+    swipeAway('Pêcheur Fabrice', panel('Fishers'));
+    await waitFor(() => expect(top.snacks()).toHaveLength(2));
+    expect(top.snacks()[1]).toBe(
+      'error: Error while deassociating fishermen from group: Not allowed to remove members of a group',
+    );
+    expect(await screen.findByText('Pêcheur Fabrice')).toBeTruthy();
+  });
+
+  it('reloads every list after the edit form is saved, and nothing after it is left', async () => {
+    await open();
+    await allLoaded();
+    await backend.sql(
+      `insert into group_fishermen (fid, group_name, role, org) values (6, 'tst_nord', 'driver', 'TST')`,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^back$/i }));
+    await waitFor(() => expect(screen.queryByText('Modify group')).toBeNull());
+    expect(rowsIn(panel('Drivers'))).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(rowsIn(panel('Drivers'))).toHaveLength(2));
+  });
+});
