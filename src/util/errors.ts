@@ -19,6 +19,8 @@ export const ErrorCode = {
   fileNotFound: 'file_not_found',
   /** A platform capability failed or is not available. */
   platform: 'platform',
+  /** A backend update or delete answered without error but changed no row (gone, or refused by the row rules). */
+  noRowChanged: 'no_row_changed',
 } as const;
 
 export type ErrorCode = (typeof ErrorCode)[keyof typeof ErrorCode];
