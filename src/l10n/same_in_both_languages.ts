@@ -356,6 +356,32 @@ export class SameInBothLanguages {
   readonly editOperationWeight = 'Poids (g)';
   readonly editOperationWeightHint = 'Ex: 1500';
   readonly editOperationLocal = 'Local (non synchronisé)';
+  // Audio and video player dialogs: whatever the language, the comments dashboard's speak
+  // French and the map's English.
+  playerAudioTitle(title: string): string {
+    return `Audio: ${title}`;
+  }
+  commentsPlayerAudioError(message: string): string {
+    return `Erreur lors du chargement de l'audio: ${message}`;
+  }
+  commentsPlayerVideoTitle(title: string): string {
+    return `Vidéo: ${title}`;
+  }
+  readonly commentsPlayerVideoUnavailable = 'Erreur lors du chargement de la vidéo';
+  commentsPlayerVideoError(message: string): string {
+    return `Erreur lors du chargement de la vidéo: ${message}`;
+  }
+  mapPlayerAudioError(message: string): string {
+    return `Error loading audio: ${message}`;
+  }
+  mapPlayerVideoTitle(title: string): string {
+    return `Video: ${title}`;
+  }
+  readonly mapPlayerVideoUnavailable = 'Error loading video';
+  mapPlayerVideoError(message: string): string {
+    return `Error loading video: ${message}`;
+  }
+  readonly ariaPositionSlider = 'position';
 
   // Paged dashboards: what they share.
   pageNumber(page: number): string {
