@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { showSnackBar } from '../../ui/scaffold_messenger';
+import { useMounted } from '../../ui/use_mounted';
 import { failureReason } from './failure_reason';
 
 /**
@@ -31,13 +32,14 @@ export function EditRecordDialog({
   close: () => void;
   /** The backend write; raises when it did not go through. */
   save: () => Promise<void>;
-  /** Runs after the write went through; closes the dialog and reloads. */
-  onSaved: () => Promise<void>;
+  /** Runs after the write went through, told whether the dialog is still open; closes it and reloads. */
+  onSaved: (dialogOpen: boolean) => Promise<void>;
   isShown: () => boolean;
   errorMessage: (reason: string) => string;
 }) {
   const l10n = useAppLocalizations();
   const [saving, setSaving] = useState(false);
+  const open = useMounted();
 
   const onSave = async () => {
     setSaving(true);
@@ -48,7 +50,7 @@ export function EditRecordDialog({
       if (isShown()) showSnackBar({ message: errorMessage(failureReason(l10n, e)), color: 'error' });
       return;
     }
-    await onSaved();
+    await onSaved(open.current);
   };
 
   return (

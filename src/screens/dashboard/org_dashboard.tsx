@@ -15,6 +15,7 @@ import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { CommentsDashboard } from './comments_dashboard';
 import { VuduvOperationsDashboard } from './vuduv_operations_dashboard';
 
 interface TileProps {
@@ -68,7 +69,7 @@ export function OrgDashboard() {
       icon: <CommentIcon sx={iconSx} />,
       title: l10n.orgDashboardCommentsTitle,
       subtitle: l10n.orgDashboardCommentsSubtitle,
-      onTap: open(<PlaceholderPage title={l10n.orgDashboardCommentsPageTitle} />),
+      onTap: open(<CommentsDashboard />),
     },
     {
       color: '#00897b',

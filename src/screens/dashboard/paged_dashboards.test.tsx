@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { flush, givenFieldHarness, type FieldHarness } from '../operation_screens/testing/field_harness';
 import { signInGated, type RequestMatch } from './testing/gated_client';
+import { CommentsDashboard } from './comments_dashboard';
 import { VuduvOperationsDashboard } from './vuduv_operations_dashboard';
 
 interface DashboardCase {
@@ -35,6 +36,17 @@ const cases: DashboardCase[] = [
            from generate_series(1, 14) g`,
     secondPage: rpcAfter('get_vuduv_operations_for_user'),
     loadError: 'Erreur lors du chargement des opérations: ',
+  },
+  {
+    name: 'comments',
+    screen: () => <CommentsDashboard />,
+    card: 'comment-card',
+    loadMore: 'Load more',
+    seed: `insert into comments (lcid, fid, type, rawtext, org)
+           select 'more_' || g, case when g > 9 then 5 else 1 end, 'text', 'more ' || g, case when g > 9 then 'ZEM' else 'TST' end
+           from generate_series(1, 14) g`,
+    secondPage: rpcAfter('get_comments_for_user'),
+    loadError: 'Erreur lors du chargement des commentaires: ',
   },
 ];
 
