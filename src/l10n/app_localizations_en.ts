@@ -622,12 +622,10 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly orgDashboardOperationsSubtitle = 'Dashboard for VUDUV operations management';
   readonly orgDashboardCommentsTitle = 'Comments';
   readonly orgDashboardCommentsSubtitle = 'View and manage operation comments';
-  readonly orgDashboardCommentsPageTitle = 'Comments Dashboard';
   readonly orgDashboardOperationCatchesTitle = 'Operation Captures';
   readonly orgDashboardOperationCatchesSubtitle = 'Dashboard for VUDUV operation catches data';
   readonly orgDashboardEventCatchesTitle = 'Event Captures';
   readonly orgDashboardEventCatchesSubtitle = 'Dashboard for VUDUV event catches data';
-  readonly orgDashboardEventCatchesPageTitle = 'Catch from Events Dashboard';
 
   // VUDUV operations dashboard and its edit dialog.
   readonly operationsDashboardTitle = 'VUDUV Operations Dashboard';

@@ -625,12 +625,10 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly orgDashboardOperationsSubtitle = 'Tableau de bord pour la gestion des opérations VUDUV';
   readonly orgDashboardCommentsTitle = 'Commentaires';
   readonly orgDashboardCommentsSubtitle = 'Voir et gérer les commentaires des opérations';
-  readonly orgDashboardCommentsPageTitle = 'Tableau des commentaires';
   readonly orgDashboardOperationCatchesTitle = "Captures d'opération";
   readonly orgDashboardOperationCatchesSubtitle = "Tableau de bord des captures d'opérations VUDUV";
   readonly orgDashboardEventCatchesTitle = "Captures d'événement";
   readonly orgDashboardEventCatchesSubtitle = "Tableau de bord des captures d'événements VUDUV";
-  readonly orgDashboardEventCatchesPageTitle = 'Captures depuis événements';
 
   // VUDUV operations dashboard and its edit dialog.
   readonly operationsDashboardTitle = 'Tableau de bord - Opérations VUDUV';

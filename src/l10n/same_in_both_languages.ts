@@ -295,9 +295,8 @@ export class SameInBothLanguages {
     return `[${size} bytes]`;
   }
 
-  // Organisation dashboard: the titles of the pages still to be built.
+  // Organisation dashboard: the title of the page still to be built.
   readonly orgDashboardMapPageTitle = 'Vuduv Map';
-  readonly orgDashboardOperationCatchesPageTitle = 'Catch from Operations Dashboard';
 
   // VUDUV operations dashboard and its edit dialog (French only).
   readonly operationsDashboardTypeDeploy = 'Pose';
@@ -387,6 +386,10 @@ export class SameInBothLanguages {
   pageNumber(page: number): string {
     return `Page ${page}`;
   }
+  /** The pagination line of a list of one: "1" and the screen's title in lower case. */
+  catchesSingle(title: string): string {
+    return `1 ${title.toLowerCase()}`;
+  }
 
   // Comments dashboard (French only).
   readonly commentsDashboardTypePhoto = 'Photo';
@@ -465,6 +468,7 @@ export class SameInBothLanguages {
   }
   readonly catchImageUnavailable = 'Image not available';
   readonly catchImageMissingFile = 'Local image file not found. The image may have been moved or deleted.';
+  readonly catchImageNotAnImage = 'The file is not an image this phone can show';
 
   // Catches-from-operations dashboard (English only, but for the values in French).
   readonly operationCatchesTitle = 'Catch from Operations Dashboard';

@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { flush, givenFieldHarness, type FieldHarness } from '../operation_screens/testing/field_harness';
 import { signInGated, type RequestMatch } from './testing/gated_client';
+import { CatchFromEventDashboard } from './catch_from_event_dashboard';
+import { CatchFromOperationDashboard } from './catch_from_operation_dashboard';
 import { CommentsDashboard } from './comments_dashboard';
 import { VuduvOperationsDashboard } from './vuduv_operations_dashboard';
 
@@ -24,6 +26,11 @@ const rpcAfter =
   (name: string): RequestMatch =>
   (url, body) =>
     url.includes(`/rpc/${name}`) && body.includes('"after_');
+
+const tableOffset =
+  (table: string): RequestMatch =>
+  (url) =>
+    url.includes(`/rest/v1/${table}?`) && url.includes('offset=10');
 
 const cases: DashboardCase[] = [
   {
@@ -47,6 +54,28 @@ const cases: DashboardCase[] = [
            from generate_series(1, 14) g`,
     secondPage: rpcAfter('get_comments_for_user'),
     loadError: 'Erreur lors du chargement des commentaires: ',
+  },
+  {
+    name: 'catches from events',
+    screen: () => <CatchFromEventDashboard />,
+    card: 'event-catch-card',
+    loadMore: 'Load More',
+    seed: `insert into catch_from_event (rovuroid, fid, datefromdb, org)
+           select 5000 + g, case when g > 9 then 5 else 1 end, timestamptz '2025-01-01', case when g > 9 then 'ZEM' else 'TST' end
+           from generate_series(1, 14) g`,
+    secondPage: tableOffset('catch_from_event'),
+    loadError: 'Error loading catch from event data: ',
+  },
+  {
+    name: 'catches from operations',
+    screen: () => <CatchFromOperationDashboard />,
+    card: 'operation-catch-card',
+    loadMore: 'Load More',
+    seed: `insert into catch_from_operation (leid, fid, datefromdb, org)
+           select 'CO_more_' || g, case when g > 9 then 5 else 1 end, timestamptz '2025-01-01', case when g > 9 then 'ZEM' else 'TST' end
+           from generate_series(1, 14) g`,
+    secondPage: tableOffset('catch_from_operation'),
+    loadError: 'Error loading catches: ',
   },
 ];
 
