@@ -355,6 +355,7 @@ export class SameInBothLanguages {
   readonly editOperationWeight = 'Poids (g)';
   readonly editOperationWeightHint = 'Ex: 1500';
   readonly editOperationLocal = 'Local (non synchronisé)';
+
   // Audio and video player dialogs: whatever the language, the comments dashboard's speak
   // French and the map's English.
   playerAudioTitle(title: string): string {
