@@ -8,6 +8,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase.ts';
 import { asIntOrNull, asNumOrNull, asTextOrNull, textFormOrNull } from '../util/convert.ts';
 import { Logger } from '../util/logger.ts';
+import { convertPage } from './convert_page.ts';
 
 /** One catch (or no-catch record) as the dashboard shows it; every field may be absent. */
 export interface EventCatch {
@@ -66,29 +67,6 @@ export function eventCatchFromRow(row: Record<string, unknown>): EventCatch {
     supabaseImgname: asTextOrNull(row.supabase_imgname, 'supabase_imgname'),
     imgnameUploaded: asIntOrNull(row.imgname_uploaded, 'imgname_uploaded'),
   };
-}
-
-/**
- * The rows of a page that convert, in order; each one that does not is logged with its key and
- * left out.
- */
-export function convertPage<T>(
-  rows: unknown[],
-  convert: (row: Record<string, unknown>) => T,
-  log: Logger,
-  key: string,
-): T[] {
-  const kept: T[] = [];
-  for (const row of rows) {
-    try {
-      if (row === null || typeof row !== 'object') throw new Error('not a row');
-      kept.push(convert(row as Record<string, unknown>));
-    } catch (e) {
-      const id = row && typeof row === 'object' ? (row as Record<string, unknown>)[key] : undefined;
-      log.warning(`Row ${key}=${String(id)} left out of the page`, e);
-    }
-  }
-  return kept;
 }
 
 const log = Logger.get('CatchFromEventDashboardService');

@@ -10,7 +10,7 @@ import { supabase } from '../config/supabase.ts';
 import { CatchFromOperation } from '../models/catch_from_operation.ts';
 import { AppError, ErrorCode } from '../util/errors.ts';
 import { Logger } from '../util/logger.ts';
-import { convertPage } from './catch_from_event_dashboard_service.ts';
+import { convertPage } from './convert_page.ts';
 
 /** The columns the record reader keeps; nothing else of the table leaves the backend. */
 export const OPERATION_CATCH_COLUMNS =
