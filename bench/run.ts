@@ -1,7 +1,8 @@
 /**
- * Prints the figures of the data core's benchmarks: ratios against a bare floor measured in the
- * same run on the same engines. Not a timed test; run with `npm run bench`.
+ * Prints the benchmark figures: ratios against a floor measured in the same run on the same
+ * engines. Not a timed test; run with `npm run bench`.
  */
+import { benchDashboardPaging } from './dashboard_paging.ts';
 import { benchInsertBatch } from './local_batch.ts';
 import { benchSyncUpload } from './sync_upload.ts';
 
@@ -25,6 +26,12 @@ for (const count of [1_000, 10_000]) {
 }
 console.log(
   `growth from 1,000 to 10,000 drafts: ${(figures[1].sync / figures[0].sync).toFixed(1)}x (goal <= 11x)`,
+);
+const paging = await benchDashboardPaging(100_000, 15);
+console.log(
+  `dashboard page of 10 from 100,000 comments: page 1,000 ${ms(paging.far)}; page 1 ${ms(paging.first)}; ` +
+    `ratio ${paging.ratio.toFixed(2)} (median of the per-round ratios; goal <= 2; ` +
+    `the count every load also asks for: ${ms(paging.count)})`,
 );
 const { formatShellBench, runShellBench } = await import('./shell_bench.ts');
 for (const line of formatShellBench(await runShellBench())) console.log(line);

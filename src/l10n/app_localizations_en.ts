@@ -621,12 +621,10 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly orgDashboardOperationsSubtitle = 'Dashboard for VUDUV operations management';
   readonly orgDashboardCommentsTitle = 'Comments';
   readonly orgDashboardCommentsSubtitle = 'View and manage operation comments';
-  readonly orgDashboardCommentsPageTitle = 'Comments Dashboard';
   readonly orgDashboardOperationCatchesTitle = 'Operation Captures';
   readonly orgDashboardOperationCatchesSubtitle = 'Dashboard for VUDUV operation catches data';
   readonly orgDashboardEventCatchesTitle = 'Event Captures';
   readonly orgDashboardEventCatchesSubtitle = 'Dashboard for VUDUV event catches data';
-  readonly orgDashboardEventCatchesPageTitle = 'Catch from Events Dashboard';
 
   // VUDUV operations dashboard and its edit dialog.
   readonly operationsDashboardTitle = 'VUDUV Operations Dashboard';
@@ -963,4 +961,81 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   buoySelectionError(message: string): string {
     return `Error while associating buoy to group: ${message}`;
   }
+
+  // Paged dashboards: what they share.
+  readonly dashboardNoRowChanged =
+    'the backend changed no row (the record is gone, or you may not change it)';
+  catchesRange(first: number, last: number, total: number): string {
+    return `Catches ${first} to ${last} of ${total}`;
+  }
+  readonly catchesNotApplicable = 'Not applicable';
+
+  // Comments dashboard, its players and its edit dialog.
+  readonly commentsDashboardTitle = 'Comments Dashboard';
+  readonly commentsDashboardTotal = 'Total comments';
+  readonly commentsDashboardWithMedia = 'With media';
+  readonly commentsDashboardTextOnly = 'Text only';
+  readonly commentsDashboardEmpty = 'No comments found';
+  readonly commentsDashboardLoadMore = 'Load more';
+  readonly commentsDashboardListenAudio = 'Listen to audio';
+  readonly commentsDashboardViewVideo = 'View video';
+  readonly commentsDashboardViewImage = 'View image';
+  readonly commentsDashboardOpenFile = 'Open file';
+  readonly commentsDashboardLoadingImage = 'Loading commentaire...';
+  readonly commentsDashboardDownloading = 'Downloading...';
+  readonly commentsDashboardPreview = 'Preview: commentaire';
+  readonly commentsDashboardPreparingVideo = 'Preparing video...';
+  readonly commentsDashboardPreparingAudio = 'Preparing audio...';
+  commentsDashboardImageError(message: string): string {
+    return `Error downloading image: ${message}`;
+  }
+  commentsDashboardVideoError(message: string): string {
+    return `Error downloading video: ${message}`;
+  }
+  commentsDashboardAudioError(message: string): string {
+    return `Error downloading audio: ${message}`;
+  }
+  commentsDashboardEditTitle(cid: string): string {
+    return `Edit comment ${cid}`;
+  }
+  readonly commentsDashboardCommentField = 'Comment';
+  readonly commentsDashboardCommentHint = 'Enter your comment';
+  readonly commentsDashboardUpdated = 'Comment updated successfully';
+  commentsDashboardUpdateError(message: string): string {
+    return `Error updating comment: ${message}`;
+  }
+
+  // Catches-from-events dashboard.
+  readonly eventCatchesTitle = 'Catch from Events Dashboard';
+  readonly eventCatchesEmpty = 'No catch records from events found';
+  readonly eventCatchesLoadMore = 'Load More';
+  eventCatchesLoadError(message: string): string {
+    return `Error loading catch from event data: ${message}`;
+  }
+  readonly eventCatchesBuoyId = 'Buoy Identifier *';
+  readonly eventCatchesCaptureRelease = 'Capture/Release';
+  readonly eventCatchesConfirmed = 'Confirmed';
+  readonly eventCatchesNotConfirmed = 'Not confirmed';
+  readonly eventCatchesMale = 'Male';
+  readonly eventCatchesFemale = 'Female';
+  readonly eventCatchesKept = 'Capture/Release: Prise';
+  readonly eventCatchesReleased = 'Capture/Release: Relâche';
+
+  // Catches-from-operations dashboard.
+  readonly operationCatchesPaginationEmpty = 'No catch records found';
+  readonly operationCatchesOperationId = 'Operation ID';
+  readonly operationCatchesBuoyId = 'Buoy ID';
+  readonly operationCatchesSpecies = 'Species';
+  readonly operationCatchesSex = 'Sex';
+  readonly operationCatchesSize = 'Size';
+  readonly operationCatchesWeight = 'Weight';
+  readonly operationCatchesReleaseStatus = 'Release Status';
+  readonly operationCatchesHookPosition = 'Hook Position';
+  readonly operationCatchesAnimalState = 'Animal State';
+  readonly operationCatchesAdditionalInfo = 'Additional Info';
+  readonly operationCatchesCoordinates = 'Coordinates';
+  readonly operationCatchesPhoneDate = 'Date from Phone';
+  readonly operationCatchesDbDate = 'Date from DB';
+  readonly operationCatchesEdit = 'Edit';
+  readonly operationCatchesDelete = 'Delete';
 }

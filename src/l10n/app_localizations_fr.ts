@@ -624,12 +624,10 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly orgDashboardOperationsSubtitle = 'Tableau de bord pour la gestion des opérations VUDUV';
   readonly orgDashboardCommentsTitle = 'Commentaires';
   readonly orgDashboardCommentsSubtitle = 'Voir et gérer les commentaires des opérations';
-  readonly orgDashboardCommentsPageTitle = 'Tableau des commentaires';
   readonly orgDashboardOperationCatchesTitle = "Captures d'opération";
   readonly orgDashboardOperationCatchesSubtitle = "Tableau de bord des captures d'opérations VUDUV";
   readonly orgDashboardEventCatchesTitle = "Captures d'événement";
   readonly orgDashboardEventCatchesSubtitle = "Tableau de bord des captures d'événements VUDUV";
-  readonly orgDashboardEventCatchesPageTitle = 'Captures depuis événements';
 
   // VUDUV operations dashboard and its edit dialog.
   readonly operationsDashboardTitle = 'Tableau de bord - Opérations VUDUV';
@@ -969,4 +967,81 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   buoySelectionError(message: string): string {
     return `Erreur while associating buoy to group: ${message}`;
   }
+
+  // Paged dashboards: what they share.
+  readonly dashboardNoRowChanged =
+    "le serveur n'a modifié aucune ligne (l'enregistrement n'existe plus, ou vous n'avez pas le droit de le modifier)";
+  catchesRange(first: number, last: number, total: number): string {
+    return `Captures ${first} à ${last} sur ${total}`;
+  }
+  readonly catchesNotApplicable = 'Non applicable';
+
+  // Comments dashboard, its players and its edit dialog.
+  readonly commentsDashboardTitle = 'Tableau des commentaires';
+  readonly commentsDashboardTotal = 'Total commentaires';
+  readonly commentsDashboardWithMedia = 'Avec média';
+  readonly commentsDashboardTextOnly = 'Texte seul';
+  readonly commentsDashboardEmpty = 'Aucun commentaire trouvé';
+  readonly commentsDashboardLoadMore = 'Charger plus';
+  readonly commentsDashboardListenAudio = "Écouter l'audio";
+  readonly commentsDashboardViewVideo = 'Voir la vidéo';
+  readonly commentsDashboardViewImage = "Voir l'image";
+  readonly commentsDashboardOpenFile = 'Ouvrir le fichier';
+  readonly commentsDashboardLoadingImage = 'Chargement commentaire...';
+  readonly commentsDashboardDownloading = 'Téléchargement en cours...';
+  readonly commentsDashboardPreview = 'Aperçu : commentaire';
+  readonly commentsDashboardPreparingVideo = 'Préparation de la vidéo...';
+  readonly commentsDashboardPreparingAudio = "Préparation de l'audio...";
+  commentsDashboardImageError(message: string): string {
+    return `Erreur lors du téléchargement de l'image: ${message}`;
+  }
+  commentsDashboardVideoError(message: string): string {
+    return `Erreur lors du téléchargement de la vidéo: ${message}`;
+  }
+  commentsDashboardAudioError(message: string): string {
+    return `Erreur lors du téléchargement de l'audio: ${message}`;
+  }
+  commentsDashboardEditTitle(cid: string): string {
+    return `Modifier Commentaire ${cid}`;
+  }
+  readonly commentsDashboardCommentField = 'Commentaire';
+  readonly commentsDashboardCommentHint = 'Entrez votre commentaire';
+  readonly commentsDashboardUpdated = 'Commentaire mis à jour avec succès';
+  commentsDashboardUpdateError(message: string): string {
+    return `Erreur lors de la mise à jour: ${message}`;
+  }
+
+  // Catches-from-events dashboard.
+  readonly eventCatchesTitle = 'Captures depuis événements';
+  readonly eventCatchesEmpty = 'Aucune capture depuis événement trouvée';
+  readonly eventCatchesLoadMore = 'Charger plus';
+  eventCatchesLoadError(message: string): string {
+    return `Erreur lors du chargement des captures depuis événements : ${message}`;
+  }
+  readonly eventCatchesBuoyId = 'Identifiant de la bouée *';
+  readonly eventCatchesCaptureRelease = 'Prise/Relâche';
+  readonly eventCatchesConfirmed = 'Confirmé';
+  readonly eventCatchesNotConfirmed = 'Non confirmé';
+  readonly eventCatchesMale = 'Mâle';
+  readonly eventCatchesFemale = 'Femelle';
+  readonly eventCatchesKept = 'Prise/Relâche : Prise';
+  readonly eventCatchesReleased = 'Prise/Relâche : Relâche';
+
+  // Catches-from-operations dashboard.
+  readonly operationCatchesPaginationEmpty = 'Aucun enregistrement de capture trouvé';
+  readonly operationCatchesOperationId = 'ID opération';
+  readonly operationCatchesBuoyId = 'ID bouée';
+  readonly operationCatchesSpecies = 'Espèce';
+  readonly operationCatchesSex = 'Sexe';
+  readonly operationCatchesSize = 'Taille';
+  readonly operationCatchesWeight = 'Poids';
+  readonly operationCatchesReleaseStatus = 'Statut de relâche';
+  readonly operationCatchesHookPosition = "Position de l'hameçon";
+  readonly operationCatchesAnimalState = "État de l'animal";
+  readonly operationCatchesAdditionalInfo = 'Informations supplémentaires';
+  readonly operationCatchesCoordinates = 'Coordonnées';
+  readonly operationCatchesPhoneDate = 'Date depuis le téléphone';
+  readonly operationCatchesDbDate = 'Date depuis la base de données';
+  readonly operationCatchesEdit = 'Modifier';
+  readonly operationCatchesDelete = 'Supprimer';
 }

@@ -295,9 +295,8 @@ export class SameInBothLanguages {
     return `[${size} bytes]`;
   }
 
-  // Organisation dashboard: the titles of the pages still to be built.
+  // Organisation dashboard: the title of the page still to be built.
   readonly orgDashboardMapPageTitle = 'Vuduv Map';
-  readonly orgDashboardOperationCatchesPageTitle = 'Catch from Operations Dashboard';
 
   // VUDUV operations dashboard and its edit dialog (French only).
   readonly operationsDashboardTypeDeploy = 'Pose';
@@ -574,6 +573,155 @@ export class SameInBothLanguages {
   }
   buoySelectionLoadError(message: string): string {
     return `Erreur lors du chargement des bouées: ${message}`;
+  }
+
+  // Audio and video player dialogs: whatever the language, the comments dashboard's speak
+  // French and the map's English.
+  playerAudioTitle(title: string): string {
+    return `Audio: ${title}`;
+  }
+  commentsPlayerAudioError(message: string): string {
+    return `Erreur lors du chargement de l'audio: ${message}`;
+  }
+  commentsPlayerVideoTitle(title: string): string {
+    return `Vidéo: ${title}`;
+  }
+  readonly commentsPlayerVideoUnavailable = 'Erreur lors du chargement de la vidéo';
+  commentsPlayerVideoError(message: string): string {
+    return `Erreur lors du chargement de la vidéo: ${message}`;
+  }
+  mapPlayerAudioError(message: string): string {
+    return `Error loading audio: ${message}`;
+  }
+  mapPlayerVideoTitle(title: string): string {
+    return `Video: ${title}`;
+  }
+  readonly mapPlayerVideoUnavailable = 'Error loading video';
+  mapPlayerVideoError(message: string): string {
+    return `Error loading video: ${message}`;
+  }
+  readonly ariaPositionSlider = 'position';
+
+  // Paged dashboards: what they share.
+  pageNumber(page: number): string {
+    return `Page ${page}`;
+  }
+  /** The pagination line of a list of one: "1" and the screen's title in lower case. */
+  catchesSingle(title: string): string {
+    return `1 ${title.toLowerCase()}`;
+  }
+
+  // Comments dashboard (French only).
+  readonly commentsDashboardTypePhoto = 'Photo';
+  readonly commentsDashboardTypeAudio = 'Audio';
+  readonly commentsDashboardTypeVideo = 'Vidéo';
+  readonly commentsDashboardTypeText = 'Texte';
+  readonly commentsDashboardTypeGeneral = 'Commentaire général';
+  commentsDashboardCardTitle(type: string, fid: string): string {
+    return `Commentaire ${type} - FID ${fid}`;
+  }
+  commentsDashboardDate(date: string): string {
+    return `📅 ${date}`;
+  }
+  commentsDashboardFisherLine(name: string): string {
+    return `👤 ${name}`;
+  }
+  commentsDashboardFid(fid: string): string {
+    return `FID: ${fid}`;
+  }
+  commentsDashboardText(text: string): string {
+    return `💬 ${text}`;
+  }
+  commentsDashboardFisher(name: string): string {
+    return `👤 Pêcheur: ${name}`;
+  }
+  readonly commentsDashboardUnknownFisher = 'Pêcheur inconnu';
+  readonly commentsDashboardMediaTextOnly = 'Texte seul';
+  readonly commentsDashboardMediaAudio = 'Avec audio';
+  readonly commentsDashboardMediaVideo = 'Avec vidéo';
+  readonly commentsDashboardMediaImage = 'Avec image';
+  readonly commentsDashboardMediaFile = 'Avec fichier';
+  readonly commentsDashboardEdit = 'Modifier';
+  commentsDashboardLoadError(message: string): string {
+    return `Erreur lors du chargement des commentaires: ${message}`;
+  }
+  /** The title the players show. */
+  readonly commentsDashboardPlayerTitle = 'commentaire';
+
+  // Catches-from-events dashboard: the labels with one form.
+  readonly eventCatchesRovuroId = 'ID Rovuro';
+  readonly eventCatchesSpecies = 'Espèce';
+  readonly eventCatchesSex = 'Sexe';
+  readonly eventCatchesSize = 'Taille';
+  readonly eventCatchesWeight = 'Poids';
+  readonly eventCatchesHookPosition = 'Position Hameçon';
+  readonly eventCatchesAnimalState = 'État Animal';
+  readonly eventCatchesConfirmedLabel = 'Confirmé';
+  readonly catchesDescription = 'Description';
+  readonly eventCatchesOptionalInfo = 'Info Optionnelle';
+  readonly eventCatchesCoordinates = 'Coordonnées';
+  readonly eventCatchesPhoneDate = 'Date du téléphone';
+  readonly eventCatchesDbDate = 'Date en base';
+  readonly eventCatchesFromSupabase = 'Depuis Supabase';
+  readonly catchesNoValue = 'N/A';
+  eventCatchesSubtitle(id: string, date: string): string {
+    return `ID: ${id} | ${date}`;
+  }
+
+  // Catch image section and preview (English only).
+  readonly catchImageView = 'View Image';
+  readonly catchImagePreviewLocal = 'Preview Local Image';
+  readonly catchImageLocalAndServer = 'Image available locally and on server';
+  readonly catchImageLocalOnly = 'Local image only (not uploaded to server)';
+  readonly catchImageServerOnly = 'Server image only (will be downloaded)';
+  readonly catchImageUploading = 'Image upload in progress or failed';
+  readonly catchImageTitle = 'Catch Image';
+  readonly catchImageLoading = 'Loading image...';
+  readonly catchImageLoadFailed = 'Error loading image';
+  catchImageError(message: string): string {
+    return `Error: ${message}`;
+  }
+  readonly catchImageRetry = 'Retry';
+  readonly catchImageUndisplayable = 'Unable to display image';
+  catchImageFile(name: string): string {
+    return `File: ${name}`;
+  }
+  readonly catchImageUnavailable = 'Image not available';
+  readonly catchImageMissingFile = 'Local image file not found. The image may have been moved or deleted.';
+  readonly catchImageNotAnImage = 'The file is not an image this phone can show';
+
+  // Catches-from-operations dashboard (English only, but for the values in French).
+  readonly operationCatchesTitle = 'Catch from Operations Dashboard';
+  readonly operationCatchesEmpty = 'No catch records found';
+  readonly operationCatchesEmptyHint = 'Catch records will appear here once operations are logged.';
+  readonly operationCatchesLoadMore = 'Load More';
+  operationCatchesSubtitle(fid: string, date: string): string {
+    return `FID: ${fid} | ${date}`;
+  }
+  operationCatchesSizeValue(cm: number): string {
+    return `${cm} cm`;
+  }
+  operationCatchesWeightValue(grams: number): string {
+    return `${grams} g`;
+  }
+  readonly operationCatchesMale = 'Mâle';
+  readonly operationCatchesFemale = 'Femelle';
+  readonly operationCatchesKept = 'Prise';
+  readonly operationCatchesReleased = 'Relâche';
+  readonly operationCatchesNotApplicableCode = 'Non applicable';
+  readonly operationCatchesEditUnavailable = 'Edit functionality not implemented yet';
+  readonly operationCatchesDeleteTitle = 'Delete Catch';
+  operationCatchesDeleteQuestion(pavacoid: number): string {
+    return `Are you sure you want to delete this catch record (ID: ${pavacoid})?`;
+  }
+  readonly operationCatchesDeleteCancel = 'Cancel';
+  readonly operationCatchesDeleteConfirm = 'Delete';
+  readonly operationCatchesDeleted = 'Catch deleted successfully';
+  operationCatchesLoadError(message: string): string {
+    return `Error loading catches: ${message}`;
+  }
+  operationCatchesDeleteError(message: string): string {
+    return `Error deleting catch: ${message}`;
   }
 }
 

@@ -26,6 +26,7 @@ describe('plainDownloadName', () => {
     ['u1/.hidden', 'hidden'],
     ['u1/a\\..\\b.jpg', 'b.jpg'],
     ['u1/photo de bord.jpg', 'photo_de_bord.jpg'],
+    ['u1/cache_TST_2fu1_2fphoto.jpg', 'download_cache_TST_2fu1_2fphoto.jpg'],
   ])('%s -> %s', (objectPath, name) => {
     expect(plainDownloadName(objectPath)).toBe(name);
   });

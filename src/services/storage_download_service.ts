@@ -45,18 +45,27 @@ export function storageObjectFromUrl(reference: string): StorageObjectRef | null
   };
 }
 
+/** How the names of the catch photos' cache files begin; no other download takes such a name. */
+export const CACHE_PREFIX = 'cache_';
+
+/** Whether a file name is the local database's file or one of its companions ("-journal", "-wal"…). */
+export function isLocalStoreFile(name: string): boolean {
+  const lower = name.toLowerCase();
+  const database = DATABASE_NAME.toLowerCase();
+  return lower === database || lower.startsWith(`${database}-`);
+}
+
 /**
  * The name a downloaded object is written under: the object path's base name reduced to a plain
  * file name (no folder, no "..", no control or separator characters), never the local database's
- * file or one of its companions. The object path comes from the backend, so it is not trusted.
+ * file or one of its companions, nor a cache file's. The object path comes from the backend, so
+ * it is not trusted.
  */
 export function plainDownloadName(objectPath: string): string {
   const last = objectPath.split(/[/\\]/).pop() ?? '';
   let name = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
   if (name === '') name = 'download';
-  const lower = name.toLowerCase();
-  const database = DATABASE_NAME.toLowerCase();
-  if (lower === database || lower.startsWith(`${database}-`)) name = `download_${name}`;
+  if (isLocalStoreFile(name) || name.startsWith(CACHE_PREFIX)) name = `download_${name}`;
   return name;
 }
 

@@ -1,10 +1,12 @@
 /**
  * The backend data of the VUDUV operations dashboard: the user's backend role, the count and
  * the pages of the operations the backend lets the user see, and the correction of one
- * operation. A failed call or a reply of an unexpected shape raises; the screen reports it.
+ * operation. A failed call, a reply of an unexpected shape, or a correction the backend applied
+ * to no row raises; the screen reports it.
  */
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase.ts';
+import { AppError, ErrorCode } from '../util/errors.ts';
 import { currentAuthUser } from './backend_session.ts';
 
 /** One row of the operations page procedure, read by key. */
@@ -33,20 +35,33 @@ export class VuduvOperationsDashboardService {
     return count.data as number;
   }
 
-  /** The page of `pageSize` rows from `startAtIndex`, in the backend's order. */
-  async getOperationsPage(startAtIndex: number, pageSize: number): Promise<DashboardOperationRow[]> {
-    const page = await this.client().rpc('get_vuduv_operations_for_user', {
-      start_at_index: startAtIndex,
-      page_size: pageSize,
-    });
+  /**
+   * The page of `pageSize` rows from `startAtIndex`, in the backend's order. Given the last row
+   * the list holds, the page continues right after it instead (see the comments dashboard's).
+   */
+  async getOperationsPage(
+    startAtIndex: number,
+    pageSize: number,
+    after?: DashboardOperationRow,
+  ): Promise<DashboardOperationRow[]> {
+    const args: Record<string, unknown> = { start_at_index: startAtIndex, page_size: pageSize };
+    if (after && Number.isInteger(after.pavacoid)) args.after_pavacoid = after.pavacoid;
+    const page = await this.client().rpc('get_vuduv_operations_for_user', args);
     if (page.error) throw page.error;
     if (!Array.isArray(page.data)) throw new Error('Unexpected operations reply');
     return page.data as DashboardOperationRow[];
   }
 
-  /** Writes the given columns to the operation `pavacoid`; the reply is not read. */
+  /** Writes the given columns to the operation `pavacoid`; raises `no_row_changed` when no row was reached. */
   async updateOperation(pavacoid: number, columns: Record<string, number>): Promise<void> {
-    const { error } = await this.client().from('vuduv_operation').update(columns).eq('pavacoid', pavacoid);
+    const { data, error } = await this.client()
+      .from('vuduv_operation')
+      .update(columns)
+      .eq('pavacoid', pavacoid)
+      .select('pavacoid');
     if (error) throw error;
+    if (!Array.isArray(data) || data.length === 0) {
+      throw new AppError(ErrorCode.noRowChanged, `Operation ${pavacoid} was not changed`);
+    }
   }
 }

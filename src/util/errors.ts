@@ -21,6 +21,8 @@ export const ErrorCode = {
   platform: 'platform',
   /** A service was used before start-up (or a test) wired the services to a platform. */
   notWired: 'not_wired',
+  /** A backend update or delete answered without error but changed no row (gone, or refused by the row rules). */
+  noRowChanged: 'no_row_changed',
 } as const;
 
 export type ErrorCode = (typeof ErrorCode)[keyof typeof ErrorCode];
@@ -48,5 +50,6 @@ export function isAppError(e: unknown, code?: ErrorCode): e is AppError {
 /** The error's own text, as screens append it to their message prefixes. */
 export function errorText(e: unknown): string {
   if (e instanceof Error) return e.message;
+  if (e && typeof e === 'object' && 'message' in e) return String((e as { message: unknown }).message);
   return String(e);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -28,6 +28,7 @@ import {
   type BuoyFormField,
   type BuoyFormFields,
 } from './buoy_form_logic';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 export interface AddEditBuoyScreenProps {
   isEdit?: boolean;
@@ -72,7 +73,7 @@ export function AddEditBuoyScreen({ isEdit = false, buoy }: AddEditBuoyScreenPro
     }
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       try {
         const names = await service.loadGroupNames();
@@ -98,8 +99,7 @@ export function AddEditBuoyScreen({ isEdit = false, buoy }: AddEditBuoyScreenPro
         if (mounted.current && code !== null) setFields((f) => (f.org === '' ? { ...f, org: code } : f));
       })();
     // Run once when shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const saveBuoy = async () => {
     if (saving.current) return;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -27,6 +27,7 @@ import {
   type FisherFormValues,
   type FisherTextField,
 } from './fisher_form_values';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 /** The organisation a new fisher is written with: the administrator's, once the backend answered. */
 type OrgState =
@@ -73,11 +74,10 @@ export function AddEditFisherScreen({ isEdit, fisher }: { isEdit: boolean; fishe
     }
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     if (edited === null) void loadOrg();
     // The administrator's organisation is asked once when the form opens (and on retry).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const fullForm = org.kind === 'known' && org.org === FULL_FORM_ORG;
   const canSave = !isSaving && (edited !== null || org.kind === 'known');

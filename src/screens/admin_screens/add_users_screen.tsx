@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
@@ -17,6 +17,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 import { chooseOrg, preselectedOrg } from './org_selection_dialog';
 import { SearchField } from './search_field';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 /** Green for a flag of an account with a profile, red without one, light grey when not set. */
 export function flagColor(flag: boolean | null, hasProfile: boolean | null): string {
@@ -65,12 +66,11 @@ export function AddUsersScreen() {
     }
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void fetchUsers();
     void loadOrgList();
     // Loaded when first shown; later loads follow the refresh action and each change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const filter = (text: string) => {
     setSearch(text);

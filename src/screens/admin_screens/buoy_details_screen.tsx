@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -27,6 +27,7 @@ import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 import { AddEditBuoyScreen } from './add_edit_buoy_screen';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -84,11 +85,10 @@ export function BuoyDetailsScreen({ buoy }: { buoy: Buoy }) {
     }
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void loadBuoyDetails();
     // Loaded once when shown; later loads follow a link removal or a saved form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const toggleBuoyStatus = async () => {
     const next = currentBuoy.enabled === 1 ? 0 : 1;

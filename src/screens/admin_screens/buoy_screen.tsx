@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -29,6 +29,7 @@ import { errorText } from '../../util/errors';
 import { AddEditBuoyScreen } from './add_edit_buoy_screen';
 import { BuoyDetailsScreen } from './buoy_details_screen';
 import { buoyGroupNames, filterBuoys } from './buoy_list_filter';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 // The group filter's value for "All groups"; group names never start with a space.
 const ALL_GROUPS = ' all';
@@ -88,11 +89,10 @@ export function BuoyScreen() {
     if (mounted.current) setIsLoading(false);
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void loadBuoys();
     // Loaded once when shown; later loads follow a deletion or a saved child screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSearch = (text: string) => {
     setSearch(text);

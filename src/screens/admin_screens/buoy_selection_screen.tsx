@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Buoy } from '../../models/buoy';
 import { GroupBuoyService } from '../../services/group_buoy_service';
@@ -9,6 +9,7 @@ import { errorText } from '../../util/errors';
 import { Logger } from '../../util/logger';
 import { filterBuoys } from './group_search';
 import { SelectionPage } from './selection_list';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 const logger = Logger.get('BuoySelectionScreen');
 
@@ -30,7 +31,7 @@ export function BuoySelectionScreen({ groupName }: { groupName: string }) {
   const linking = useRef(false);
   const [isLinking, setIsLinking] = useState(false);
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       setIsLoading(true);
       try {
@@ -45,8 +46,7 @@ export function BuoySelectionScreen({ groupName }: { groupName: string }) {
       if (mounted.current) setIsLoading(false);
     })();
     // The buoys are loaded once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSearch = (text: string) => {
     setSearch(text);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
@@ -25,6 +25,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 import { AddEditFisherScreen } from './add_edit_fisher_screen';
 import { FisherDetailsTab } from './fisher_details_tab';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 /**
  * One fisher in three tabs: his data, his groups and his buoy links. Removes memberships and
@@ -86,11 +87,10 @@ export function FisherDetailsScreen({ fisher }: { fisher: Fisher }) {
     checkCanDelete(groups);
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void loadFisherDetails();
     // Loaded when first shown, and again after the form saved.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const whileRemoving = async (key: string, work: () => Promise<void>) => {
     setRemoving((r) => new Set(r).add(key));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -21,6 +21,7 @@ import { AddEditFisherScreen } from './add_edit_fisher_screen';
 import { FisherDetailsScreen } from './fisher_details_screen';
 import { filterFishers } from './fisher_search';
 import { SearchField } from './search_field';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 /** The fishers of the administrator's organisation: search, details, and the add form. */
 export function FisherListScreen(props: { isAppAdmin: boolean }) {
@@ -47,11 +48,10 @@ export function FisherListScreen(props: { isAppAdmin: boolean }) {
     if (mounted.current) setIsLoading(false);
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void loadFishers();
     // Loaded when first shown; later loads follow a child screen that changed a fisher.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const filter = (text: string) => {
     setSearch(text);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
@@ -21,6 +21,7 @@ import { AddEditGroupScreen } from './add_edit_group_screen';
 import { BuoyTab } from './group_buoy_tab';
 import { GroupDetailsContext, type GroupDetailsScope } from './group_details_context';
 import { AdminTab, DriverTab, FisherTab, ObserverTab } from './group_people_tab';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 type ListKey = GroupRole | 'buoys';
 
@@ -84,11 +85,10 @@ export function GroupDetailsScreen({ group }: { group: Group }) {
     for (const key of LOAD_ORDER) await load(key);
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void loadGroupDetails();
     // Loaded once when shown; the edit form and the tabs ask for later loads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const edit = async () => {
     const saved = await nav.push<boolean>(<AddEditGroupScreen isEdit group={group} />);

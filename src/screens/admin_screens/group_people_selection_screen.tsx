@@ -3,7 +3,7 @@
  * observers. One family: it lists every fisher the backend returns, skips those already in the
  * group in any role, and adds the others with the role's procedure.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Fisher } from '../../models/fisher';
@@ -14,6 +14,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 import { filterCandidates } from './group_search';
 import { SelectionPage } from './selection_list';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 interface SelectionKind {
   role: GroupRole;
@@ -92,7 +93,7 @@ function PeopleSelectionScreen({ kind, groupName }: { kind: SelectionKind; group
   const adding = useRef(false);
   const [isAdding, setIsAdding] = useState(false);
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void (async () => {
       setIsLoading(true);
       try {
@@ -106,8 +107,7 @@ function PeopleSelectionScreen({ kind, groupName }: { kind: SelectionKind; group
       if (mounted.current) setIsLoading(false);
     })();
     // The candidates are loaded once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSearch = (text: string) => {
     setSearch(text);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
@@ -22,6 +22,7 @@ import { AddEditGroupScreen } from './add_edit_group_screen';
 import { GroupDetailsScreen } from './group_details_screen';
 import { CenteredProgress, SearchBar, SwipeDeleteBackground } from './group_screen_parts';
 import { filterGroups } from './group_search';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 export interface GroupsScreenProps {
   adminGroupNames: readonly string[];
@@ -67,11 +68,10 @@ export function GroupsScreen({ adminGroupNames, isAppAdmin, isOrgAdmin }: Groups
     setIsLoading(false);
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void loadGroups();
     // Loaded once when shown; later loads follow the returns from the form and the details.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSearch = (text: string) => {
     setSearch(text);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -21,6 +21,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 import { chooseFisherman } from './fisherman_selection_dialog';
 import { SearchField } from './search_field';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 /** The users whose e-mail or linked fisher's name holds the text, ignoring case; all for none. */
 export function filterUsers(users: readonly UserData[], text: string): UserData[] {
@@ -81,13 +82,12 @@ export function UsersScreen() {
     }
   };
 
-  useEffect(() => {
+  useOnFirstShown(() => {
     void loadCurrentUserInfo();
     void loadUsers();
     void loadFishermen();
     // Loaded when first shown; later loads follow the refresh action and each accepted change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const filter = (text: string) => {
     searchText.current = text;

@@ -1,18 +1,10 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { VuduvOperationsDashboardService } from '../../services/vuduv_operations_dashboard_service';
-import { showSnackBar } from '../../ui/scaffold_messenger';
-import { errorText } from '../../util/errors';
+import { EditRecordDialog } from './edit_record_dialog';
 import { operationUpdate, type OperationRow } from './operation_rows';
 
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -37,79 +29,58 @@ export function EditOperationDialog({
   const [longitude, setLongitude] = useState(asText(row.longitude));
   const [poids, setPoids] = useState(asText(row.poids));
   const [local, setLocal] = useState(row.local === 1);
-  const [saving, setSaving] = useState(false);
 
   const save = async () => {
-    setSaving(true);
-    try {
-      if (typeof row.pavacoid !== 'number') throw new Error('Operation without pavacoid');
-      await service.updateOperation(row.pavacoid, operationUpdate(latitude, longitude, poids, local));
-    } catch (e) {
-      setSaving(false);
-      if (isShown()) showSnackBar({ message: l10n.editOperationError(errorText(e)), color: 'error' });
-      return;
-    }
-    await onSaved();
+    if (typeof row.pavacoid !== 'number') throw new Error('Operation without pavacoid');
+    await service.updateOperation(row.pavacoid, operationUpdate(latitude, longitude, poids, local));
   };
 
-  const info = (label: string, value: unknown) => (
-    <Box sx={{ mb: 1 }}>
-      <Typography variant="caption" sx={{ color: 'grey.600' }}>
-        {label}
-      </Typography>
-      <Typography>
-        {value === null || value === undefined ? l10n.editOperationNoValue : String(value)}
-      </Typography>
-    </Box>
-  );
-
   return (
-    <>
-      <DialogTitle>{l10n.editOperationTitle(asText(row.pavacoid))}</DialogTitle>
-      <DialogContent>
-        {info(l10n.fid, row.fid)}
-        {info(l10n.editOperationBid, row.bid)}
-        {info(l10n.editOperationType, row.type)}
-        {info(l10n.editOperationOid, row.pavacoid)}
-        <Divider sx={{ my: 1 }} />
-        <TextField
-          label={l10n.latitudeField}
-          placeholder={l10n.editOperationLatitudeHint}
-          value={latitude}
-          onChange={(e) => setLatitude(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-          fullWidth
-          margin="dense"
-        />
-        <TextField
-          label={l10n.longitudeField}
-          placeholder={l10n.editOperationLongitudeHint}
-          value={longitude}
-          onChange={(e) => setLongitude(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-          fullWidth
-          margin="dense"
-        />
-        <TextField
-          label={l10n.editOperationWeight}
-          placeholder={l10n.editOperationWeightHint}
-          value={poids}
-          onChange={(e) => setPoids(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-          fullWidth
-          margin="dense"
-        />
-        <FormControlLabel
-          control={<Checkbox checked={local} onChange={(e) => setLocal(e.target.checked)} />}
-          label={l10n.editOperationLocal}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>{l10n.cancel}</Button>
-        <Button variant="contained" disabled={saving} onClick={() => void save()}>
-          {l10n.editOperationSave}
-        </Button>
-      </DialogActions>
-    </>
+    <EditRecordDialog
+      title={l10n.editOperationTitle(asText(row.pavacoid))}
+      entries={[
+        [l10n.fid, row.fid],
+        [l10n.editOperationBid, row.bid],
+        [l10n.editOperationType, row.type],
+        [l10n.editOperationOid, row.pavacoid],
+      ]}
+      close={close}
+      save={save}
+      onSaved={onSaved}
+      isShown={isShown}
+      errorMessage={(reason) => l10n.editOperationError(reason)}
+    >
+      <TextField
+        label={l10n.latitudeField}
+        placeholder={l10n.editOperationLatitudeHint}
+        value={latitude}
+        onChange={(e) => setLatitude(e.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+        fullWidth
+        margin="dense"
+      />
+      <TextField
+        label={l10n.longitudeField}
+        placeholder={l10n.editOperationLongitudeHint}
+        value={longitude}
+        onChange={(e) => setLongitude(e.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+        fullWidth
+        margin="dense"
+      />
+      <TextField
+        label={l10n.editOperationWeight}
+        placeholder={l10n.editOperationWeightHint}
+        value={poids}
+        onChange={(e) => setPoids(e.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        fullWidth
+        margin="dense"
+      />
+      <FormControlLabel
+        control={<Checkbox checked={local} onChange={(e) => setLocal(e.target.checked)} />}
+        label={l10n.editOperationLocal}
+      />
+    </EditRecordDialog>
   );
 }

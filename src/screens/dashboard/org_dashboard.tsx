@@ -15,6 +15,9 @@ import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { CatchFromEventDashboard } from './catch_from_event_dashboard';
+import { CatchFromOperationDashboard } from './catch_from_operation_dashboard';
+import { CommentsDashboard } from './comments_dashboard';
 import { VuduvOperationsDashboard } from './vuduv_operations_dashboard';
 
 interface TileProps {
@@ -68,21 +71,21 @@ export function OrgDashboard() {
       icon: <CommentIcon sx={iconSx} />,
       title: l10n.orgDashboardCommentsTitle,
       subtitle: l10n.orgDashboardCommentsSubtitle,
-      onTap: open(<PlaceholderPage title={l10n.orgDashboardCommentsPageTitle} />),
+      onTap: open(<CommentsDashboard />),
     },
     {
       color: '#00897b',
       icon: <SetMealIcon sx={iconSx} />,
       title: l10n.orgDashboardOperationCatchesTitle,
       subtitle: l10n.orgDashboardOperationCatchesSubtitle,
-      onTap: open(<PlaceholderPage title={l10n.orgDashboardOperationCatchesPageTitle} />),
+      onTap: open(<CatchFromOperationDashboard />),
     },
     {
       color: '#3949ab',
       icon: <WavesIcon sx={iconSx} />,
       title: l10n.orgDashboardEventCatchesTitle,
       subtitle: l10n.orgDashboardEventCatchesSubtitle,
-      onTap: open(<PlaceholderPage title={l10n.orgDashboardEventCatchesPageTitle} />),
+      onTap: open(<CatchFromEventDashboard />),
     },
   ];
   return (

@@ -140,6 +140,26 @@ describe('OrgDashboard and VuduvOperationsDashboard', () => {
     );
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+  it('reports a correction that reached no row as a failure and keeps the dialog open', async () => {
+    const { snackTexts } = await open('orgadmin@talvek.test', 'en');
+    fireEvent.click(screen.getByText('VUDUV Operations'));
+    const card = (await screen.findByText('Bouée B101 - Pose')).closest(
+      '[data-testid="operation-card"]',
+    ) as HTMLElement;
+    fireEvent.click(within(card).getByRole('button', { name: 'Edit' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    await backend.sql(`delete from vuduv_operation where pavacoid = 1`);
+    fireEvent.change(dialog.getByLabelText('Poids (g)'), { target: { value: '400' } });
+    fireEvent.click(dialog.getByText('Save'));
+    await waitFor(() =>
+      expect(snackTexts()).toContain(
+        'Erreur lors de la mise à jour: the backend changed no row (the record is gone, or you may not change it)',
+      ),
+    );
+    expect(snackTexts()).not.toContain('Opération mise à jour avec succès');
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
   it('reports a failed load and shows the empty list', async () => {
     await backend.sql(`alter function get_vuduv_operations_count_for_user() rename to count_away`);
     try {

@@ -1,6 +1,5 @@
 import AutorenewIcon from '@mui/icons-material/Autorenew';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloseIcon from '@mui/icons-material/Close';
 import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
 import EditIcon from '@mui/icons-material/Edit';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -14,30 +13,26 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { usePlatform } from '../../platform/platform_context';
 import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
 import { VuduvOperationsDashboardService } from '../../services/vuduv_operations_dashboard_service';
-import { PageAppBar } from '../../ui/page_app_bar';
-import { PageScaffold } from '../../ui/page_scaffold';
-import { CircularProgressIndicator } from '../../ui/progress_indicators';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { showDialog } from '../../ui/show_dialog';
 import { useMounted } from '../../ui/use_mounted';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
-import { LocalImage } from '../operation_screens/local_image';
-import { EditOperationDialog } from './edit_operation_dialog';
 import { errorText } from '../../util/errors';
+import { CounterBand, DashboardFrame } from './dashboard_frame';
+import { openProgressDialog, showImagePreview } from './download_dialogs';
+import { EditOperationDialog } from './edit_operation_dialog';
 import { cardDate, photoReference, type OperationRow } from './operation_rows';
-
-const PAGE_SIZE = 10;
+import { PagedListBody } from './paged_list_body';
+import { usePagedList } from './use_paged_list';
 
 function typeLabel(l10n: AppLocalizations, type: unknown): string {
   if (type === 'p') return l10n.operationsDashboardTypeDeploy;
@@ -62,13 +57,14 @@ export function VuduvOperationsDashboard() {
   const { files } = usePlatform();
   const mounted = useMounted();
   const [service] = useState(() => new VuduvOperationsDashboardService());
-  const [isLoading, setIsLoading] = useState(true);
-  const [rows, setRows] = useState<OperationRow[]>([]);
-  const [totalCount, setTotalCount] = useState(0);
-  const [hasMore, setHasMore] = useState(false);
   const [canEdit, setCanEdit] = useState(false);
-  const currentPage = useRef(0);
-  const loading = useRef(false);
+  const list = usePagedList<OperationRow>({
+    count: () => service.getOperationsCount(),
+    page: (page, size, last) => service.getOperationsPage(page * size, size, last),
+    recount: 'every-load',
+    onError: (e) => showSnackBar({ message: l10n.operationsDashboardLoadError(errorText(e)) }),
+  });
+  const rows = list.rows;
 
   const checkUserRole = async () => {
     try {
@@ -79,96 +75,30 @@ export function VuduvOperationsDashboard() {
     }
   };
 
-  const loadOperations = async (reset = false) => {
-    if (reset) {
-      currentPage.current = 0;
-      setRows([]);
-    }
-    const requested = currentPage.current;
-    loading.current = true;
-    setIsLoading(true);
-    try {
-      const total = await service.getOperationsCount();
-      if (mounted.current) setTotalCount(total);
-      const received = await service.getOperationsPage(requested * PAGE_SIZE, PAGE_SIZE);
-      if (!mounted.current) return;
-      setRows((old) => (reset ? received : [...old, ...received]));
-      setHasMore((requested + 1) * PAGE_SIZE < total);
-    } catch (e) {
-      // A further page that failed is asked for again by the next "Load more", not skipped.
-      if (!reset && currentPage.current > 0 && requested === currentPage.current) currentPage.current -= 1;
-      if (mounted.current) showSnackBar({ message: l10n.operationsDashboardLoadError(errorText(e)) });
-    } finally {
-      loading.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
-  };
-
-  const loadMoreOperations = async () => {
-    if (!hasMore || loading.current) return;
-    currentPage.current += 1;
-    await loadOperations();
-  };
-
   useOnFirstShown(() => {
     void checkUserRole();
-    void loadOperations();
+    void list.load();
   });
 
   const previewImage = async (reference: string, title: string) => {
     if (!mounted.current) return;
-    let closeProgress: (() => void) | null = null;
-    let progressOpen = true;
-    void showDialog<void>(
-      (close) => {
-        closeProgress = () => close();
-        return (
-          <>
-            <DialogTitle sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
-              <Box sx={{ flex: 1 }}>{l10n.operationsDashboardLoadingImage(title)}</Box>
-              <IconButton aria-label={l10n.ariaClose} onClick={() => close()}>
-                <CloseIcon />
-              </IconButton>
-            </DialogTitle>
-            <DialogContent sx={{ textAlign: 'center' }}>
-              <CircularProgressIndicator />
-              <Typography sx={{ mt: 2 }}>{l10n.operationsDashboardDownloading}</Typography>
-            </DialogContent>
-          </>
-        );
-      },
-      { dismissible: false },
-    ).then(() => {
-      progressOpen = false;
+    const progress = openProgressDialog({
+      title: l10n.operationsDashboardLoadingImage(title),
+      text: l10n.operationsDashboardDownloading,
     });
-    const shut = () => {
-      if (progressOpen) (closeProgress as (() => void) | null)?.();
-    };
     let path = reference;
     try {
       const target = storageObjectFromUrl(reference);
       if (target) path = await new StorageDownloadService(files).downloadToDocuments(target);
     } catch (e) {
       if (!mounted.current) return;
-      shut();
+      progress.close();
       showSnackBar({ message: l10n.operationsDashboardImageError(errorText(e)) });
       return;
     }
     if (!mounted.current) return;
-    shut();
-    void showDialog<void>((close) => (
-      <>
-        <DialogTitle sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
-          <Box sx={{ flex: 1 }}>{l10n.operationsDashboardPreview(title)}</Box>
-          <IconButton aria-label={l10n.ariaClose} onClick={() => close()}>
-            <CloseIcon />
-          </IconButton>
-        </DialogTitle>
-        <DialogContent>
-          <LocalImage path={path} alt={title} unavailable={<Typography>{path}</Typography>} />
-        </DialogContent>
-      </>
-    ));
+    progress.close();
+    showImagePreview(l10n.operationsDashboardPreview(title), path);
   };
 
   const editOperation = (row: OperationRow) => {
@@ -181,7 +111,7 @@ export function VuduvOperationsDashboard() {
         onSaved={async () => {
           if (!mounted.current) return;
           close();
-          await loadOperations(true);
+          await list.load(true);
           if (mounted.current) showSnackBar({ message: l10n.operationsDashboardUpdated, durationMs: 4000 });
         }}
         isShown={() => mounted.current}
@@ -192,7 +122,7 @@ export function VuduvOperationsDashboard() {
   const synced = rows.filter((r) => r.local === 0).length;
   const local = rows.filter((r) => r.local === 1).length;
   const counters: [number, string, string][] = [
-    [totalCount, 'primary.main', l10n.operationsDashboardTotal],
+    [list.totalCount, 'primary.main', l10n.operationsDashboardTotal],
     [synced, 'green', l10n.operationsDashboardSynced],
     [local, 'orange', l10n.operationsDashboardLocal],
   ];
@@ -306,66 +236,16 @@ export function VuduvOperationsDashboard() {
     );
   };
 
-  let body;
-  if (isLoading && rows.length === 0) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressIndicator />
-      </Box>
-    );
-  } else if (rows.length === 0) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>{l10n.operationsDashboardEmpty}</Typography>
-      </Box>
-    );
-  } else {
-    body = (
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {rows.map(card)}
-        {hasMore && (
-          <Box sx={{ textAlign: 'center', p: 2 }}>
-            {isLoading ? (
-              <CircularProgressIndicator />
-            ) : (
-              <Button variant="contained" onClick={() => void loadMoreOperations()}>
-                {l10n.operationsDashboardLoadMore}
-              </Button>
-            )}
-          </Box>
-        )}
-      </Box>
-    );
-  }
-
-  const refresh = l10n.refresh;
   return (
-    <PageScaffold
-      scroll={false}
-      appBar={
-        <PageAppBar
-          title={l10n.operationsDashboardTitle}
-          actions={
-            <Tooltip title={refresh}>
-              <IconButton color="inherit" aria-label={refresh} onClick={() => void loadOperations(true)}>
-                <RefreshIcon />
-              </IconButton>
-            </Tooltip>
-          }
-        />
-      }
-    >
-      <Box
-        sx={{ display: 'flex', justifyContent: 'space-evenly', py: 2, bgcolor: 'rgba(25, 118, 210, 0.1)' }}
+    <DashboardFrame title={l10n.operationsDashboardTitle} onRefresh={() => void list.load(true)}>
+      <CounterBand counters={counters} />
+      <PagedListBody
+        list={list}
+        empty={<Typography>{l10n.operationsDashboardEmpty}</Typography>}
+        loadMoreLabel={l10n.operationsDashboardLoadMore}
       >
-        {counters.map(([n, color, label]) => (
-          <Box key={label} sx={{ textAlign: 'center' }}>
-            <Typography sx={{ fontSize: 28, fontWeight: 'bold', color }}>{n}</Typography>
-            <Typography variant="body2">{label}</Typography>
-          </Box>
-        ))}
-      </Box>
-      {body}
-    </PageScaffold>
+        {rows.map(card)}
+      </PagedListBody>
+    </DashboardFrame>
   );
 }

@@ -6,7 +6,7 @@
  */
 import { act, render } from '@testing-library/react';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { TestBackend } from '../../../../backend/testing';
 import { useSupabaseClient as installBackendClient } from '../../../config/supabase';
 import type { FakePreferences } from '../../../platform/preferences/fake_preferences';
@@ -18,6 +18,7 @@ import { AppRoot, useToolkit } from '../../../ui/app_root';
 import { manualBackButton } from '../../../ui/back_button';
 import { useNavigator } from '../../../ui/navigator';
 import type { Toolkit } from '../../../ui/toolkit_registry';
+import { useOnFirstShown } from '../../../ui/use_on_first_shown';
 
 export interface AdminView {
   toolkit: Toolkit;
@@ -41,11 +42,10 @@ export interface OpenOptions {
 
 function Opener({ page, onResult }: { page: ReactNode; onResult: (r: unknown) => void }) {
   const nav = useNavigator();
-  useEffect(() => {
+  useOnFirstShown(() => {
     void nav.push(page).then(onResult);
     // The screen under test is pushed once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return <p>opener</p>;
 }
 

@@ -1,0 +1,64 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { LandingPageModel } from './landing_page.ts';
+import { SignInPageModel } from './sign_in_page.ts';
+
+/** Signs in from a new browser as a user without a fisher profile, in French (the app's default). */
+export async function signInAsAdministrator(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  const landing = new LandingPageModel(page);
+  const signIn = new SignInPageModel(page);
+  await expect(async () => {
+    if (await page.getByRole('button', { name: 'Passer' }).isVisible()) await landing.skip();
+    if (await page.getByRole('button', { name: 'Commencer' }).isVisible()) await landing.getStarted();
+    await expect(signIn.logInButton).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await signIn.signIn(email);
+  await expect(page.locator('[data-chip="admin"]')).toBeVisible({ timeout: 30_000 });
+}
+
+/** The organisation dashboard and the paged dashboards its tiles open. */
+export class OrgDashboardPageModel {
+  constructor(private readonly page: Page) {}
+
+  /** From the home dashboard. */
+  async open(): Promise<void> {
+    await this.page.getByText('Tableau de bord', { exact: true }).click();
+    await expect(this.heading("Tableau de l'organisation")).toBeVisible({ timeout: 30_000 });
+  }
+
+  heading(title: string): Locator {
+    return this.page.getByRole('heading', { name: title, exact: true });
+  }
+
+  /** Taps a tile and waits for its dashboard's title and first cards (or its empty view). */
+  async openTile(tile: string, title: string): Promise<void> {
+    await this.page.getByText(tile, { exact: true }).click();
+    await expect(this.heading(title)).toBeVisible({ timeout: 30_000 });
+  }
+
+  /** Back to the organisation dashboard. */
+  async back(): Promise<void> {
+    await this.page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Retour' }).click();
+    await expect(this.heading("Tableau de l'organisation")).toBeVisible();
+  }
+
+  cards(testId: string): Locator {
+    return this.page.getByTestId(testId);
+  }
+
+  /** The card holding `text`, expanded. */
+  async expand(testId: string, text: string): Promise<Locator> {
+    const card = this.cards(testId).filter({ hasText: text });
+    await expect(card).toHaveCount(1, { timeout: 30_000 });
+    await card.locator('.MuiAccordionSummary-root').click();
+    return card;
+  }
+
+  get dialog(): Locator {
+    return this.page.getByRole('dialog');
+  }
+
+  snack(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+}

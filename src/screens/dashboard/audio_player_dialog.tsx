@@ -1,0 +1,135 @@
+import CloseIcon from '@mui/icons-material/Close';
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import Box from '@mui/material/Box';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useState } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import type { AudioPlayer } from '../../platform/audio_player/types';
+import { useAudioStatus } from '../../platform/audio_player/use_audio_status';
+import { usePlatform } from '../../platform/platform_context';
+import { CircularProgressIndicator } from '../../ui/progress_indicators';
+import { showSnackBar } from '../../ui/scaffold_messenger';
+import { showDialog } from '../../ui/show_dialog';
+import { errorText } from '../../util/errors';
+import { debugPrint } from '../../util/logger';
+import { playerDialogTexts, type PlayerOpener } from './player_dialog_texts';
+
+export interface PlayerDialogProps {
+  /** A file on the device; the opener downloads a stored file first. */
+  filePath: string;
+  title: string;
+  opener: PlayerOpener;
+}
+
+/** Minutes within the hour and seconds, "mm:ss"; hours are dropped. */
+export function formatDuration(ms: number): string {
+  const seconds = Math.max(0, Math.floor(ms / 1000));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}
+
+/**
+ * Plays one audio file. The player lives as long as the dialog's content: it is made when the
+ * dialog opens and released (the sound stops) when it closes. A file that can't be played ends
+ * the spinner, says why in a snack bar and leaves the controls inert.
+ */
+export function AudioPlayerDialog({
+  filePath,
+  title,
+  opener,
+  onClose,
+}: PlayerDialogProps & { onClose: () => void }) {
+  const l10n = useAppLocalizations();
+  const texts = useMemo(() => playerDialogTexts(l10n, opener), [l10n, opener]);
+  const platform = usePlatform();
+  const [player, setPlayer] = useState<AudioPlayer | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    const made = platform.createAudioPlayer();
+    let shown = true;
+    setPlayer(made);
+    setIsLoading(true);
+    const failed = (message: string) => {
+      if (!shown) return;
+      setIsLoading(false);
+      showSnackBar({ message: texts.audioError(message) });
+    };
+    made.prepare(filePath).then(
+      (result) => {
+        if (!shown) return;
+        if (result.ok) setIsLoading(false);
+        else failed(result.message);
+      },
+      (e: unknown) => failed(errorText(e)),
+    );
+    return () => {
+      shown = false;
+      made.dispose();
+    };
+  }, [platform, filePath, texts]);
+
+  const status = useAudioStatus(player);
+  const isPlaying = status.state === 'playing';
+  const playable = player !== null && status.state !== 'error' && status.state !== 'idle';
+  const togglePlayPause = () => {
+    if (!player) return;
+    if (isPlaying) player.pause();
+    else player.play().catch((e: unknown) => debugPrint(`Audio play failed: ${errorText(e)}`));
+  };
+  const durationSeconds = Math.floor(status.durationMs / 1000);
+  const sliderReady = durationSeconds >= 1;
+
+  return (
+    <>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 1 }}>
+        <Typography component="span" sx={{ flex: 1, fontWeight: 'bold', fontSize: 18 }}>
+          {texts.audioTitle(title)}
+        </Typography>
+        <IconButton aria-label={l10n.ariaClose} onClick={onClose}>
+          <CloseIcon />
+        </IconButton>
+      </DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 260 }}>
+        {isLoading ? (
+          <CircularProgressIndicator aria-label={l10n.ariaLoadingPreview} />
+        ) : (
+          <>
+            <MusicNoteIcon sx={{ fontSize: 80, color: 'blue' }} />
+            <IconButton
+              aria-label={isPlaying ? l10n.ariaPause : l10n.ariaPlay}
+              disabled={!playable}
+              onClick={togglePlayPause}
+            >
+              {isPlaying ? <PauseIcon sx={{ fontSize: 48 }} /> : <PlayArrowIcon sx={{ fontSize: 48 }} />}
+            </IconButton>
+            <Slider
+              aria-label={l10n.ariaPositionSlider}
+              min={0}
+              max={sliderReady ? durationSeconds : 1}
+              step={0.01}
+              value={sliderReady ? Math.min(Math.floor(status.positionMs / 1000), durationSeconds) : 0}
+              disabled={!sliderReady || !playable}
+              onChange={(_e, value) => player?.seek(Math.floor(value as number) * 1000)}
+            />
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+              <Typography data-testid="audio-position">{formatDuration(status.positionMs)}</Typography>
+              <Typography data-testid="audio-duration">{formatDuration(status.durationMs)}</Typography>
+            </Box>
+          </>
+        )}
+      </DialogContent>
+    </>
+  );
+}
+
+/** Opens the audio player over the current page; resolves when it closes. */
+export async function showAudioPlayerDialog(props: PlayerDialogProps): Promise<void> {
+  await showDialog<void>((close) => <AudioPlayerDialog {...props} onClose={() => close()} />);
+}

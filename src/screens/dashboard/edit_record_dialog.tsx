@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { showSnackBar } from '../../ui/scaffold_messenger';
+import { useMounted } from '../../ui/use_mounted';
+import { failureReason } from './failure_reason';
+
+/**
+ * The dashboards' edit dialog: read-only entries, a divider, the fields, and Cancel and Save.
+ * Save is disabled while it runs; a failure shows a red message and keeps what was typed.
+ */
+export function EditRecordDialog({
+  title,
+  entries,
+  children,
+  close,
+  save,
+  onSaved,
+  isShown,
+  errorMessage,
+}: {
+  title: string;
+  /** Label and value; a missing value shows "N/A". */
+  entries: readonly [string, unknown][];
+  children: ReactNode;
+  close: () => void;
+  /** The backend write; raises when it did not go through. */
+  save: () => Promise<void>;
+  /** Runs after the write went through, told whether the dialog is still open; closes it and reloads. */
+  onSaved: (dialogOpen: boolean) => Promise<void>;
+  isShown: () => boolean;
+  errorMessage: (reason: string) => string;
+}) {
+  const l10n = useAppLocalizations();
+  const [saving, setSaving] = useState(false);
+  const open = useMounted();
+
+  const onSave = async () => {
+    setSaving(true);
+    try {
+      await save();
+    } catch (e) {
+      setSaving(false);
+      if (isShown()) showSnackBar({ message: errorMessage(failureReason(l10n, e)), color: 'error' });
+      return;
+    }
+    await onSaved(open.current);
+  };
+
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        {entries.map(([label, value]) => (
+          <Box key={label} sx={{ mb: 1 }}>
+            <Typography variant="caption" sx={{ color: 'grey.600' }}>
+              {label}
+            </Typography>
+            <Typography>
+              {value === null || value === undefined ? l10n.editOperationNoValue : String(value)}
+            </Typography>
+          </Box>
+        ))}
+        <Divider sx={{ my: 1 }} />
+        {children}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{l10n.cancel}</Button>
+        <Button variant="contained" disabled={saving} onClick={() => void onSave()}>
+          {l10n.editOperationSave}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,8 @@
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { ErrorCode, isAppError } from '../../util/errors';
+import { errorText } from '../../util/errors';
+
+/** The text a dashboard appends to its error prefix: a short reason for a write that reached no row. */
+export function failureReason(l10n: AppLocalizations, e: unknown): string {
+  return isAppError(e, ErrorCode.noRowChanged) ? l10n.dashboardNoRowChanged : errorText(e);
+}

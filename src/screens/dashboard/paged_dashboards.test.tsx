@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { flush, givenFieldHarness, type FieldHarness } from '../testing/field_harness';
+import { signInGated, type RequestMatch } from './testing/gated_client';
+import { CatchFromEventDashboard } from './catch_from_event_dashboard';
+import { CatchFromOperationDashboard } from './catch_from_operation_dashboard';
+import { CommentsDashboard } from './comments_dashboard';
+import { VuduvOperationsDashboard } from './vuduv_operations_dashboard';
+
+interface DashboardCase {
+  name: string;
+  screen: () => ReactNode;
+  card: string;
+  loadMore: string;
+  /** Rows added so that the organisation administrator sees 11, and the other organisation more. */
+  seed: string;
+  /** The request of the second page. */
+  secondPage: RequestMatch;
+  loadError: string;
+}
+
+const rpcAfter =
+  (name: string): RequestMatch =>
+  (url, body) =>
+    url.includes(`/rpc/${name}`) && body.includes('"after_');
+
+const tableOffset =
+  (table: string): RequestMatch =>
+  (url) =>
+    url.includes(`/rest/v1/${table}?`) && url.includes('offset=10');
+
+const cases: DashboardCase[] = [
+  {
+    name: 'VUDUV operations',
+    screen: () => <VuduvOperationsDashboard />,
+    card: 'operation-card',
+    loadMore: 'Load more',
+    seed: `insert into vuduv_operation (leid, fid, bid, type, ts, org)
+           select 'more_' || g, case when g > 9 then 5 else 1 end, 'B101', 'p', '2026-01-01', case when g > 9 then 'ZEM' else 'TST' end
+           from generate_series(1, 14) g`,
+    secondPage: rpcAfter('get_vuduv_operations_for_user'),
+    loadError: 'Erreur lors du chargement des opérations: ',
+  },
+  {
+    name: 'comments',
+    screen: () => <CommentsDashboard />,
+    card: 'comment-card',
+    loadMore: 'Load more',
+    seed: `insert into comments (lcid, fid, type, rawtext, org)
+           select 'more_' || g, case when g > 9 then 5 else 1 end, 'text', 'more ' || g, case when g > 9 then 'ZEM' else 'TST' end
+           from generate_series(1, 14) g`,
+    secondPage: rpcAfter('get_comments_for_user'),
+    loadError: 'Erreur lors du chargement des commentaires: ',
+  },
+  {
+    name: 'catches from events',
+    screen: () => <CatchFromEventDashboard />,
+    card: 'event-catch-card',
+    loadMore: 'Load More',
+    seed: `insert into catch_from_event (rovuroid, fid, datefromdb, org)
+           select 5000 + g, case when g > 9 then 5 else 1 end, timestamptz '2025-01-01', case when g > 9 then 'ZEM' else 'TST' end
+           from generate_series(1, 14) g`,
+    secondPage: tableOffset('catch_from_event'),
+    loadError: 'Error loading catch from event data: ',
+  },
+  {
+    name: 'catches from operations',
+    screen: () => <CatchFromOperationDashboard />,
+    card: 'operation-catch-card',
+    loadMore: 'Load More',
+    seed: `insert into catch_from_operation (leid, fid, datefromdb, org)
+           select 'CO_more_' || g, case when g > 9 then 5 else 1 end, timestamptz '2025-01-01', case when g > 9 then 'ZEM' else 'TST' end
+           from generate_series(1, 14) g`,
+    secondPage: tableOffset('catch_from_operation'),
+    loadError: 'Error loading catches: ',
+  },
+];
+
+describe.each(cases)('the $name dashboard, paged', (c) => {
+  let backend: TestBackend;
+  let h: FieldHarness;
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    await backend.sql(c.seed);
+  });
+  afterAll(async () => backend?.close());
+  afterEach(async () => {
+    cleanup();
+    await h.close();
+  });
+
+  const open = async () => {
+    const admin = await signInGated(backend, 'orgadmin@talvek.test');
+    h = await givenFieldHarness({ client: admin.client, uuid: admin.userId });
+    const { snackTexts } = h.mount(c.screen(), 'en');
+    await screen.findByText(c.loadMore);
+    expect(screen.getAllByTestId(c.card)).toHaveLength(10);
+    return { admin, snackTexts };
+  };
+
+  it('asks for a page that failed again at the next "Load more", rather than skipping it', async () => {
+    const { admin, snackTexts } = await open();
+    admin.failNext(c.secondPage);
+    fireEvent.click(screen.getByText(c.loadMore));
+    await waitFor(() => expect(snackTexts().some((t) => t.startsWith(c.loadError))).toBe(true));
+    expect(screen.getAllByTestId(c.card)).toHaveLength(10);
+    fireEvent.click(await screen.findByText(c.loadMore));
+    await waitFor(() => expect(screen.getAllByTestId(c.card)).toHaveLength(11));
+    expect(screen.queryByText(c.loadMore)).toBeNull();
+  });
+
+  it('drops a page that arrives after a refresh was started', async () => {
+    const { admin } = await open();
+    const held = admin.holdNext(c.secondPage);
+    fireEvent.click(screen.getByText(c.loadMore));
+    await held.reached;
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText(c.loadMore);
+    held.release();
+    await flush();
+    await flush();
+    expect(screen.getAllByTestId(c.card)).toHaveLength(10);
+    fireEvent.click(screen.getByText(c.loadMore));
+    await waitFor(() => expect(screen.getAllByTestId(c.card)).toHaveLength(11));
+  });
+});
