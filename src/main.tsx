@@ -51,7 +51,10 @@ export async function _startApp(platform: AppPlatform, container: Element): Prom
     },
   });
   wireServices(platform, env);
-  const settings = { contactEmail: env.values.CONTACT_EMAIL?.trim() || DEFAULT_APP_SETTINGS.contactEmail };
+  const settings = {
+    contactEmail: env.values.CONTACT_EMAIL?.trim() || DEFAULT_APP_SETTINGS.contactEmail,
+    mapTiles: env.mapTiles,
+  };
 
   const root = createRoot(container);
   root.render(

@@ -3,6 +3,7 @@
  * fakes. Screens and services receive a `Platform` (or one of its members) and never call a
  * plugin or browser API themselves.
  */
+import { Capacitor } from '@capacitor/core';
 import type { AudioPlayer, AudioPlayerFactory } from './audio_player/types.ts';
 import type { AudioRecorder } from './audio_recorder/types.ts';
 import type { CameraService } from './camera/types.ts';
@@ -12,6 +13,7 @@ import type { Files } from './files/types.ts';
 import type { InternetProbe } from './internet_probe/types.ts';
 import type { LocalNotifications } from './local_notifications/types.ts';
 import type { LocationService } from './location/types.ts';
+import type { MapViewFactory, MapViewOptions } from './map/types.ts';
 import type { Network } from './network/types.ts';
 import type { Preferences } from './preferences/types.ts';
 import type { PushMessaging } from './push/types.ts';
@@ -34,6 +36,9 @@ import { capacitorLocalNotifications } from './local_notifications/capacitor_loc
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications.ts';
 import { capacitorLocation } from './location/capacitor_location.ts';
 import { FakeLocation } from './location/fake_location.ts';
+import { browserTileLoader } from './map/browser_tile_loader.ts';
+import { FakeMapHandle } from './map/fake_map_view.ts';
+import { nativeTileLoader } from './map/native_tile_loader.ts';
 import { capacitorNetwork } from './network/capacitor_network.ts';
 import { FakeNetwork } from './network/fake_network.ts';
 import { capacitorPreferences } from './preferences/capacitor_preferences.ts';
@@ -59,6 +64,8 @@ export interface Platform {
   /** A new player for each view that plays; the view disposes it. */
   createAudioPlayer: AudioPlayerFactory;
   createVideoController: VideoControllerFactory;
+  /** A map with raster tiles and marker layers in a container; the view disposes it. */
+  createMapView: MapViewFactory;
 }
 
 /** The capabilities of the app on a phone or in a browser. */
@@ -78,6 +85,12 @@ export function createDevicePlatform(): Platform {
     createAudioRecorder: () => new MediaAudioRecorder(files),
     createAudioPlayer: () => new HtmlAudioPlayer(files),
     createVideoController: () => new HtmlVideoController(files),
+    // Leaflet is loaded with the first map, not at start-up.
+    createMapView: async (container, options) => {
+      const { createLeafletMapView } = await import('./map/leaflet_map_view.ts');
+      const loader = Capacitor.isNativePlatform() ? nativeTileLoader : browserTileLoader;
+      return createLeafletMapView(container, options, loader);
+    },
   };
 }
 
@@ -96,10 +109,12 @@ export interface FakePlatform extends Platform {
   createAudioRecorder: () => FakeAudioRecorder;
   createAudioPlayer: () => FakeAudioPlayer;
   createVideoController: () => FakeVideoController;
-  /** Every recorder, audio player and video controller made so far, newest last. */
+  createMapView: (container: HTMLElement, options: MapViewOptions) => Promise<FakeMapHandle>;
+  /** Every recorder, audio player, video controller and map made so far, newest last. */
   audioRecorders: FakeAudioRecorder[];
   audioPlayers: FakeAudioPlayer[];
   videoControllers: FakeVideoController[];
+  mapViews: FakeMapHandle[];
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -107,6 +122,7 @@ export function createFakePlatform(): FakePlatform {
   const audioRecorders: FakeAudioRecorder[] = [];
   const audioPlayers: FakeAudioPlayer[] = [];
   const videoControllers: FakeVideoController[] = [];
+  const mapViews: FakeMapHandle[] = [];
   const made = <T>(list: T[], item: T): T => (list.push(item), item);
   return {
     preferences: new FakePreferences(),
@@ -122,9 +138,11 @@ export function createFakePlatform(): FakePlatform {
     createAudioRecorder: () => made(audioRecorders, new FakeAudioRecorder(files)),
     createAudioPlayer: () => made(audioPlayers, new FakeAudioPlayer(files)),
     createVideoController: () => made(videoControllers, new FakeVideoController(files)),
+    createMapView: async (_container, options) => made(mapViews, new FakeMapHandle(options)),
     audioRecorders,
     audioPlayers,
     videoControllers,
+    mapViews,
   };
 }
 
