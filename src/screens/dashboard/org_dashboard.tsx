@@ -15,6 +15,7 @@ import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { VuduvMap } from './vuduv_map';
 import { VuduvOperationsDashboard } from './vuduv_operations_dashboard';
 
 interface TileProps {
@@ -54,7 +55,7 @@ export function OrgDashboard() {
       icon: <MapIcon sx={iconSx} />,
       title: l10n.orgDashboardMapTitle,
       subtitle: l10n.orgDashboardMapSubtitle,
-      onTap: open(<PlaceholderPage title={l10n.orgDashboardMapPageTitle} />),
+      onTap: open(<VuduvMap />),
     },
     {
       color: '#388e3c',
