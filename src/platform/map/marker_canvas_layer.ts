@@ -5,6 +5,9 @@ import type { MapLayer, MapMarker } from './types.ts';
 
 /** How far the canvas reaches past the view on each side, as a share of the view. */
 const PADDING = 0.3;
+/** A sprite holds the picture and its 1 px outline, not the marker box's empty margin. */
+const SPRITE = MARKER_ICON_SIZE + 2;
+const SPRITE_INSET = (MARKER_SIZE - SPRITE) / 2;
 
 /**
  * Every marker of the map on one canvas: tens of thousands of markers cost one element, and a
@@ -19,10 +22,11 @@ export class MarkerCanvasLayer extends L.Layer {
   private center: L.LatLng | null = null;
   private zoom = 0;
   private readonly sprites = new Map<string, HTMLCanvasElement>();
+  private frame: number | null = null;
 
   setLayers(layers: readonly MapLayer[]): void {
     this.index = new MarkerIndex(layers);
-    this.draw();
+    this.scheduleDraw();
   }
 
   override onAdd(map: L.Map): this {
@@ -37,6 +41,8 @@ export class MarkerCanvasLayer extends L.Layer {
   }
 
   override onRemove(): this {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
     this.canvas?.remove();
     this.canvas = null;
     return this;
@@ -74,7 +80,20 @@ export class MarkerCanvasLayer extends L.Layer {
     canvas.height = Math.round((max.y - min.y) * ratio);
     canvas.style.width = `${max.x - min.x}px`;
     canvas.style.height = `${max.y - min.y}px`;
-    this.draw();
+    this.scheduleDraw();
+  }
+
+  /**
+   * Draws once before the next paint, however many changes came in between: new layers and the
+   * move and reset of a camera jump cost one draw. (Resizing cleared the canvas; the draw comes
+   * before anything is painted.)
+   */
+  private scheduleDraw(): void {
+    if (this.frame !== null) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.draw();
+    });
   }
 
   private draw(): void {
@@ -96,10 +115,12 @@ export class MarkerCanvasLayer extends L.Layer {
         width: bounds.max!.x - bounds.min!.x,
         height: bounds.max!.y - bounds.min!.y,
       },
-      (marker, x, y) => context.drawImage(this.sprite(marker, ratio), x, y, MARKER_SIZE, MARKER_SIZE),
+      (marker, x, y) =>
+        context.drawImage(this.sprite(marker, ratio), x + SPRITE_INSET, y + SPRITE_INSET, SPRITE, SPRITE),
     );
-    // Read by the journeys and the benchmark: how many markers the last draw put on the map.
+    // Read by the journeys and the benchmark: how many markers the last draw showed, at what zoom.
     canvas.dataset.drawn = String(drawn);
+    canvas.dataset.zoom = String(this.zoom);
   }
 
   private sprite(marker: MapMarker, ratio: number): HTMLCanvasElement {
@@ -107,11 +128,11 @@ export class MarkerCanvasLayer extends L.Layer {
     let sprite = this.sprites.get(key);
     if (sprite) return sprite;
     sprite = document.createElement('canvas');
-    sprite.width = sprite.height = Math.ceil(MARKER_SIZE * ratio);
+    sprite.width = sprite.height = Math.ceil(SPRITE * ratio);
     const context = sprite.getContext('2d');
     if (context) {
       const scale = (MARKER_ICON_SIZE / 24) * ratio;
-      const inset = ((MARKER_SIZE - MARKER_ICON_SIZE) / 2) * ratio;
+      const inset = ratio; // the outline's margin
       context.setTransform(scale, 0, 0, scale, inset, inset);
       const path = new Path2D(MARKER_ICON_PATHS[marker.icon]);
       context.lineWidth = 1.5;

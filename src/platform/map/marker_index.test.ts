@@ -38,6 +38,15 @@ describe('MarkerIndex', () => {
     ]);
   });
 
+  it('skips a marker that a later copy of the same look covers exactly', () => {
+    const index = new MarkerIndex([
+      { id: 'a', markers: [marker(0, 0), marker(0, 0, { color: 'purple' }), marker(0, 0.0001)] },
+    ]);
+    const drawn: string[] = [];
+    expect(index.forEachVisible(view, (m) => drawn.push(m.color))).toBe(3);
+    expect(drawn).toEqual(['purple', 'orange']); // the first orange one lies under the last
+  });
+
   it('answers the topmost tappable marker under a tap', () => {
     const tapped: string[] = [];
     const tappable = (name: string, lat: number, lng: number) =>

@@ -18,6 +18,8 @@ interface IndexedLayer {
   readonly markers: readonly MapMarker[];
   readonly xs: Float64Array;
   readonly ys: Float64Array;
+  /** The same number for markers that look alike (picture, colour, anchor). */
+  readonly looks: Uint32Array;
 }
 
 /** Where a view is: pixels per zoom-0 pixel, and the world pixel of its top-left corner. */
@@ -43,15 +45,21 @@ export class MarkerIndex {
   private readonly layers: IndexedLayer[];
 
   constructor(layers: readonly MapLayer[]) {
+    const looksSeen = new Map<string, number>();
     this.layers = layers.map((layer) => {
       const xs = new Float64Array(layer.markers.length);
       const ys = new Float64Array(layer.markers.length);
+      const looks = new Uint32Array(layer.markers.length);
       layer.markers.forEach((marker, i) => {
         const p = worldPoint(marker.point);
         xs[i] = p.x;
         ys[i] = p.y;
+        const look = `${marker.icon}|${marker.color}|${marker.anchor ?? 'center'}`;
+        let id = looksSeen.get(look);
+        if (id === undefined) looksSeen.set(look, (id = looksSeen.size));
+        looks[i] = id;
       });
-      return { markers: layer.markers, xs, ys };
+      return { markers: layer.markers, xs, ys, looks };
     });
   }
 
@@ -60,24 +68,55 @@ export class MarkerIndex {
   }
 
   /**
-   * Calls `draw` with the top-left corner (in view pixels) of each marker box that overlaps the
-   * view, bottom layer first and in list order within a layer; answers how many it drew.
+   * Calls `draw` with the top-left corner (whole view pixels) of each marker box that overlaps
+   * the view, bottom layer first and in list order within a layer; answers how many markers
+   * are in view. A marker that a later one of the same look covers exactly is not drawn: the
+   * later copy, drawn over whatever came between, leaves the same picture.
    */
   forEachVisible(view: ViewFrame, draw: (marker: MapMarker, x: number, y: number) => void): number {
-    let drawn = 0;
+    const total = this.size;
+    const order = new Uint32Array(total);
+    const at = new Float64Array(total);
+    let visible = 0;
+    let offset = 0;
     for (const layer of this.layers) {
-      const { markers, xs, ys } = layer;
+      const { markers, xs, ys, looks } = layer;
       for (let i = 0; i < markers.length; i++) {
-        const marker = markers[i];
-        const { dx, dy } = boxOffset(marker);
-        const x = xs[i] * view.scale - view.left + dx;
-        const y = ys[i] * view.scale - view.top + dy;
+        const { dx, dy } = boxOffset(markers[i]);
+        const x = Math.round(xs[i] * view.scale - view.left + dx);
+        const y = Math.round(ys[i] * view.scale - view.top + dy);
         if (x > view.width || y > view.height || x < -MARKER_SIZE || y < -MARKER_SIZE) continue;
-        draw(marker, x, y);
-        drawn++;
+        order[visible] = offset + i;
+        // x and y lie within the view and its margin, well inside 2^16.
+        at[visible] = looks[i] * 2 ** 32 + (x + MARKER_SIZE) * 2 ** 16 + (y + MARKER_SIZE);
+        visible++;
       }
+      offset += markers.length;
     }
-    return drawn;
+    const covered = new Uint8Array(visible);
+    const seen = new Set<number>();
+    for (let k = visible - 1; k >= 0; k--) {
+      if (seen.has(at[k])) covered[k] = 1;
+      else seen.add(at[k]);
+    }
+    let layerIndex = 0;
+    let layerStart = 0;
+    for (let k = 0; k < visible; k++) {
+      if (covered[k]) continue;
+      let n = order[k];
+      while (n >= layerStart + this.layers[layerIndex].markers.length) {
+        layerStart += this.layers[layerIndex].markers.length;
+        layerIndex++;
+      }
+      n -= layerStart;
+      const packed = at[k] % 2 ** 32;
+      draw(
+        this.layers[layerIndex].markers[n],
+        Math.floor(packed / 2 ** 16) - MARKER_SIZE,
+        (packed % 2 ** 16) - MARKER_SIZE,
+      );
+    }
+    return visible;
   }
 
   /** The topmost tappable marker whose box holds the view pixel (x, y), or null. */
