@@ -296,7 +296,6 @@ export class SameInBothLanguages {
   }
 
   // Organisation dashboard: the titles of the pages still to be built.
-  readonly orgDashboardMapPageTitle = 'Vuduv Map';
   readonly orgDashboardOperationCatchesPageTitle = 'Catch from Operations Dashboard';
 
   // VUDUV operations dashboard and its edit dialog (French only).
