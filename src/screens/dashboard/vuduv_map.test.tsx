@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import type { FakePlatform } from '../../platform/index';
@@ -24,9 +25,13 @@ describe('VuduvMap', () => {
     h = undefined;
   });
 
-  const openMap = async (email = 'orgadmin@talvek.test', language: 'fr' | 'en' = 'en') => {
+  const openMap = async (
+    email = 'orgadmin@talvek.test',
+    language: 'fr' | 'en' = 'en',
+    wrap: (client: SupabaseClient) => SupabaseClient = (c) => c,
+  ) => {
     const user = await signInAs(backend.url, backend.anonKey, email);
-    const harness = await givenFieldHarness({ client: user.client, uuid: user.userId });
+    const harness = await givenFieldHarness({ client: wrap(user.client), uuid: user.userId });
     h = harness;
     const platform = harness.platform as typeof harness.platform & Pick<FakePlatform, 'mapViews'>;
     const mounted = harness.mount(<OrgDashboard />, language);
@@ -128,6 +133,40 @@ describe('VuduvMap', () => {
       await waitFor(() => expect(map().layers.map((l) => l.markers.length)).toEqual([5, 2, 1, 2]));
     } finally {
       if (restore) await restoreProcedures();
+    }
+  });
+
+  it('shows the load started last when an older one ends after it', async () => {
+    let release: () => void = () => {};
+    let held: Promise<void> | null = new Promise((r) => (release = r));
+    // The first load's replies are read at once but handed over only when released.
+    const holdingFirstLoad = (client: SupabaseClient) =>
+      new Proxy(client, {
+        get(target, key, receiver) {
+          if (key !== 'rpc') return Reflect.get(target, key, receiver);
+          return (...args: Parameters<SupabaseClient['rpc']>) => {
+            const reply = Promise.resolve(target.rpc(...args));
+            const gate = held;
+            return gate ? reply.then((r) => gate.then(() => r)) : reply;
+          };
+        },
+      });
+    const { map } = await openMap('orgadmin@talvek.test', 'en', holdingFirstLoad);
+    fireEvent.click(screen.getByText('Vuduv Map'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Online' })).toBeTruthy());
+    await new Promise((r) => setTimeout(r, 200)); // the first load's requests have been answered
+    await backend.sql(
+      `insert into comments (lcid, fid, type, latitude, longitude, org) values ('late_1', 1, 'text', 43.3, 5.3, 'TST')`,
+    );
+    try {
+      held = null;
+      fireEvent.click(screen.getByRole('button', { name: 'Online' }));
+      await waitFor(() => expect(map().markers('comments')).toHaveLength(3));
+      release();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(map().markers('comments')).toHaveLength(3);
+    } finally {
+      await backend.sql(`delete from comments where lcid = 'late_1'`);
     }
   });
 
