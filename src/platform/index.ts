@@ -3,7 +3,6 @@
  * fakes. Screens and services receive a `Platform` (or one of its members) and never call a
  * plugin or browser API themselves.
  */
-import { Capacitor } from '@capacitor/core';
 import type { AudioPlayer, AudioPlayerFactory } from './audio_player/types.ts';
 import type { AudioRecorder } from './audio_recorder/types.ts';
 import type { CameraService } from './camera/types.ts';
@@ -36,9 +35,7 @@ import { capacitorLocalNotifications } from './local_notifications/capacitor_loc
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications.ts';
 import { capacitorLocation } from './location/capacitor_location.ts';
 import { FakeLocation } from './location/fake_location.ts';
-import { browserTileLoader } from './map/browser_tile_loader.ts';
 import { FakeMapHandle } from './map/fake_map_view.ts';
-import { nativeTileLoader } from './map/native_tile_loader.ts';
 import { capacitorNetwork } from './network/capacitor_network.ts';
 import { FakeNetwork } from './network/fake_network.ts';
 import { capacitorPreferences } from './preferences/capacitor_preferences.ts';
@@ -85,12 +82,9 @@ export function createDevicePlatform(): Platform {
     createAudioRecorder: () => new MediaAudioRecorder(files),
     createAudioPlayer: () => new HtmlAudioPlayer(files),
     createVideoController: () => new HtmlVideoController(files),
-    // Leaflet is loaded with the first map, not at start-up.
-    createMapView: async (container, options) => {
-      const { createLeafletMapView } = await import('./map/leaflet_map_view.ts');
-      const loader = Capacitor.isNativePlatform() ? nativeTileLoader : browserTileLoader;
-      return createLeafletMapView(container, options, loader);
-    },
+    // Leaflet and the tile loaders come with the first map, not at start-up.
+    createMapView: async (container, options) =>
+      (await import('./map/leaflet_map_view.ts')).createLeafletMapView(container, options),
   };
 }
 
