@@ -13,8 +13,11 @@ process.env.E2E_DEV_PORT ||= freePort();
 // The stand-in's signing secret, shared the same way, so that journeys may set up data as the
 // service role (e2e/backend_client.ts).
 process.env.E2E_JWT_SECRET ||= randomBytes(32).toString('hex');
+process.env.E2E_TILE_PORT ||= freePort();
 const port = Number(process.env.E2E_PORT);
 const devPort = Number(process.env.E2E_DEV_PORT);
+// Maps draw from a local tile server, never from the public one.
+const tileServer = `http://127.0.0.1:${process.env.E2E_TILE_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,8 +32,20 @@ export default defineConfig({
   },
   webServer: [
     {
+      command: `npx tsx backend/tile_server.ts`,
+      env: { PORT: process.env.E2E_TILE_PORT },
+      url: `${tileServer}/0/0/0.png`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
       command: `npx tsx backend/start.ts --serve dist`,
-      env: { PORT: String(port), QUIET: '1', JWT_SECRET: process.env.E2E_JWT_SECRET },
+      env: {
+        PORT: String(port),
+        QUIET: '1',
+        JWT_SECRET: process.env.E2E_JWT_SECRET,
+        TILE_SERVER_URL: tileServer,
+      },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 120_000,

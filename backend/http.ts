@@ -21,6 +21,7 @@ export interface AppContext {
   schemas: string[];
   functionsDir: string;
   serveDir?: string;
+  tileServerUrl?: string;
   signInLimiter: SignInLimiter;
   catalogue(reload?: boolean): Promise<Catalogue>;
 }

@@ -27,6 +27,8 @@ export interface BackendOptions {
   functionsDir?: string;
   /** Serve the built app from this folder at `/`. */
   serveDir?: string;
+  /** Tile server that the served environment file names for the maps (the public one when unset). */
+  tileServerUrl?: string;
   /** Schemas exposed by /rest/v1 (default ['public']). */
   schemas?: string[];
   quiet?: boolean;
@@ -150,6 +152,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     schemas,
     functionsDir: options.functionsDir ?? join(repoRoot, 'supabase', 'functions'),
     serveDir: options.serveDir,
+    tileServerUrl: options.tileServerUrl,
     signInLimiter: new SignInLimiter(options.signInLimits),
     catalogue(reload = false) {
       if (!catalogue || reload) {

@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     host,
     port,
     serveDir: serve ? resolve(serve) : undefined,
+    tileServerUrl: env.TILE_SERVER_URL || undefined,
     quiet: env.QUIET === '1',
   });
 

@@ -62,7 +62,9 @@ export function handleEnvFile(ctx: RequestContext): Reply {
     headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' },
     // The internet probe asks the stand-in itself: a machine that runs it may have no outside
     // network. Without an app to serve, its root has no page: the probe asks the health check.
-    body: `BASE_URL=${ctx.app.url}\nANON_KEY=${ctx.app.anonKey}\nPROBE_URL=${ctx.app.url}/${ctx.app.serveDir ? '' : 'auth/v1/health'}\n`,
+    body:
+      `BASE_URL=${ctx.app.url}\nANON_KEY=${ctx.app.anonKey}\nPROBE_URL=${ctx.app.url}/${ctx.app.serveDir ? '' : 'auth/v1/health'}\n` +
+      (ctx.app.tileServerUrl ? `TILE_SERVER_URL=${ctx.app.tileServerUrl}\n` : ''),
   };
 }
 

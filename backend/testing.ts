@@ -18,6 +18,8 @@ export interface TestBackendOptions {
   functionsDir?: string;
   /** Also serve the built app from this folder. */
   serveDir?: string;
+  /** Name this tile server in the served environment file. */
+  tileServerUrl?: string;
   jwtExpiry?: number;
   signInLimits?: SignInLimits;
 }
@@ -161,6 +163,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     quiet: true,
     functionsDir: options.functionsDir,
     serveDir: options.serveDir,
+    tileServerUrl: options.tileServerUrl,
     onClose,
   });
   const client = () =>

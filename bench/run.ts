@@ -35,4 +35,6 @@ console.log(
 );
 const { formatShellBench, runShellBench } = await import('./shell_bench.ts');
 for (const line of formatShellBench(await runShellBench())) console.log(line);
+const { formatMapBench, runMapBench } = await import('./map_bench.ts');
+console.log(formatMapBench(await runMapBench()));
 process.exit(0);

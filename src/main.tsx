@@ -7,7 +7,7 @@ import { PlatformProvider } from './platform/platform_context';
 import { pushOptionsFromEnv } from './platform/push/push_options';
 import { LocaleProvider, LocaleProviderScope } from './providers/locale_provider';
 import { AppRestartHost } from './root/app_restart_host';
-import { DEFAULT_APP_SETTINGS, AppSettingsProvider } from './root/app_settings';
+import { DEFAULT_APP_SETTINGS, AppSettingsProvider } from './config/app_settings';
 import { showStartupFailure } from './root/startup_failure';
 import { wireServices } from './services/service_wiring';
 
@@ -52,7 +52,10 @@ export async function _startApp(platform: Platform, container: Element): Promise
     },
   });
   wireServices(platform, env);
-  const settings = { contactEmail: env.values.CONTACT_EMAIL?.trim() || DEFAULT_APP_SETTINGS.contactEmail };
+  const settings = {
+    contactEmail: env.values.CONTACT_EMAIL?.trim() || DEFAULT_APP_SETTINGS.contactEmail,
+    mapTiles: env.mapTiles,
+  };
 
   const root = createRoot(container);
   root.render(

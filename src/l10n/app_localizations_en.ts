@@ -1038,4 +1038,57 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly operationCatchesDbDate = 'Date from DB';
   readonly operationCatchesEdit = 'Edit';
   readonly operationCatchesDelete = 'Delete';
+  // VUDUV map detail dialogs.
+  readonly mapDetailsNotDefined = 'Not defined';
+  readonly mapDetailsClose = 'Close';
+  readonly mapEventDetailsTitle = 'Event Details';
+  mapEventIdLine(id: string): string {
+    return `Event ID: ${id}`;
+  }
+  mapEventBuoyLine(bid: string): string {
+    return `Buoy: ${bid}`;
+  }
+  mapFishersLine(names: string): string {
+    return `Fishers: ${names}`;
+  }
+  mapStartedAtLine(at: string): string {
+    return `Started at: ${at}`;
+  }
+  mapEndedAtLine(at: string): string {
+    return `Ended at: ${at}`;
+  }
+  mapStatusLine(status: string): string {
+    return `Status: ${status}`;
+  }
+  readonly mapEventClosed = 'Event closed';
+  readonly mapEventNotClosed = 'Event not closed';
+  readonly mapOperationDetailsTitle = 'Operation Details';
+  mapTypeLine(type: string): string {
+    return `Type: ${type}`;
+  }
+  readonly mapPlacementDetails = 'Placement details';
+  readonly mapBaitImage = 'Bait image';
+  mapReusedLine(times: string): string {
+    return `Reused (0-5): ${times}`;
+  }
+  mapWeightLine(grams: string): string {
+    return `Weight (g): ${grams} g`;
+  }
+  mapDepthLine(metres: string): string {
+    return `Depth (m): ${metres} m`;
+  }
+  mapBaitTypeLine(type: string): string {
+    return `Bait type: ${type}`;
+  }
+  mapBaitNameLine(name: string): string {
+    return `Bait name: ${name}`;
+  }
+  readonly mapRetrievalDetails = 'Retrieval details';
+  readonly mapOldBaitImage = 'Old bait image';
+  readonly mapCommentDetailsTitle = 'Comment Details';
+  readonly mapComment = 'Comment';
+  mapPositionLine(position: string): string {
+    return `Position: ${position}`;
+  }
+  readonly mapAttachedMedia = 'Attached media';
 }

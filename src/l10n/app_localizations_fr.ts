@@ -1044,4 +1044,57 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly operationCatchesDbDate = 'Date depuis la base de données';
   readonly operationCatchesEdit = 'Modifier';
   readonly operationCatchesDelete = 'Supprimer';
+  // VUDUV map detail dialogs.
+  readonly mapDetailsNotDefined = 'Non défini';
+  readonly mapDetailsClose = 'Fermer';
+  readonly mapEventDetailsTitle = "Détails de l'événement";
+  mapEventIdLine(id: string): string {
+    return `Event ID : ${id}`;
+  }
+  mapEventBuoyLine(bid: string): string {
+    return `Bouée: ${bid}`;
+  }
+  mapFishersLine(names: string): string {
+    return `Pêcheurs : ${names}`;
+  }
+  mapStartedAtLine(at: string): string {
+    return `Commencé à : ${at}`;
+  }
+  mapEndedAtLine(at: string): string {
+    return `Terminé à : ${at}`;
+  }
+  mapStatusLine(status: string): string {
+    return `Statut : ${status}`;
+  }
+  readonly mapEventClosed = 'Événement fermé';
+  readonly mapEventNotClosed = 'Événement non fermé';
+  readonly mapOperationDetailsTitle = "Détails de l'opération";
+  mapTypeLine(type: string): string {
+    return `Type : ${type}`;
+  }
+  readonly mapPlacementDetails = 'Détails de la pose';
+  readonly mapBaitImage = "Image de l'appât";
+  mapReusedLine(times: string): string {
+    return `Réutilisé (0-5): ${times}`;
+  }
+  mapWeightLine(grams: string): string {
+    return `Poids (g): ${grams} g`;
+  }
+  mapDepthLine(metres: string): string {
+    return `Profondeur (m): ${metres} m`;
+  }
+  mapBaitTypeLine(type: string): string {
+    return `Type d'appât: ${type}`;
+  }
+  mapBaitNameLine(name: string): string {
+    return `Nom de l'appât: ${name}`;
+  }
+  readonly mapRetrievalDetails = 'Détails de la relève';
+  readonly mapOldBaitImage = "Image de l'ancien appât";
+  readonly mapCommentDetailsTitle = 'Détails du commentaire';
+  readonly mapComment = 'Commentaire';
+  mapPositionLine(position: string): string {
+    return `Position : ${position}`;
+  }
+  readonly mapAttachedMedia = 'Médias attachés';
 }

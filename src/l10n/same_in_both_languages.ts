@@ -295,9 +295,6 @@ export class SameInBothLanguages {
     return `[${size} bytes]`;
   }
 
-  // Organisation dashboard: the title of the page still to be built.
-  readonly orgDashboardMapPageTitle = 'Vuduv Map';
-
   // VUDUV operations dashboard and its edit dialog (French only).
   readonly operationsDashboardTypeDeploy = 'Pose';
   readonly operationsDashboardTypeRecovery = 'Relève';
@@ -723,6 +720,56 @@ export class SameInBothLanguages {
   operationCatchesDeleteError(message: string): string {
     return `Error deleting catch: ${message}`;
   }
+  // VUDUV map and the previews of its detail dialogs (English only).
+  readonly vuduvMapTitle = 'Vuduv Map';
+  readonly vuduvMapOnline = 'Online';
+  readonly vuduvMapOffline = 'Offline';
+  readonly vuduvMapZoomToFit = 'Zoom to fit all markers';
+  vuduvMapError(message: string): string {
+    return `Error: ${message}`;
+  }
+  readonly vuduvMapOfflineTitle = 'No Internet Connection';
+  readonly vuduvMapOfflineText =
+    'The Vuduv Map requires an internet connection to load map tiles and location data.';
+  readonly vuduvMapGoBack = 'Go Back';
+  readonly vuduvMapTryAgain = 'Try Again';
+  readonly vuduvMapChipEvents = 'E';
+  readonly vuduvMapChipOperations = 'O';
+  readonly vuduvMapChipCatches = 'C';
+  readonly vuduvMapChipComments = 'N';
+  readonly mapOperationTypePlacement = 'Placement';
+  readonly mapOperationTypeRetrieval = 'Retrieval';
+  readonly mapOperationTypeUpdate = 'Update';
+  readonly mapOperationTypeUnknown = 'Unknown';
+  mapBuoyIdLine(bid: string): string {
+    return `Buoy ID: ${bid}`;
+  }
+  mapTimeLine(at: string): string {
+    return `Time: ${at}`;
+  }
+  mapProportionLine(percent: string): string {
+    return `Proportion Remaining: ${percent}%`;
+  }
+  readonly mapNotAvailable = 'N/A';
+  mapAccuracyLine(metres: string): string {
+    return `Accuracy: ${metres} m`;
+  }
+  mapDownloading(what: string): string {
+    return `Downloading ${what}...`;
+  }
+  readonly mapFailedToDownloadImage = 'Failed to download image';
+  readonly mapFailedToDownloadMedia = 'Failed to download media';
+  mapErrorDownloadingImage(message: string): string {
+    return `Error downloading image: ${message}`;
+  }
+  mapErrorDownloadingMedia(message: string): string {
+    return `Error downloading media: ${message}`;
+  }
+  mapPreviewTitle(label: string): string {
+    return `Preview: ${label}`;
+  }
+  readonly mapImageNotAvailable = 'Image not available';
+  readonly mapMediaNotAvailable = 'Media not available';
 }
 
 /**

@@ -14,6 +14,7 @@ import type { Files } from './files/types.ts';
 import type { InternetProbe } from './internet_probe/types.ts';
 import type { LocalNotifications } from './local_notifications/types.ts';
 import type { LocationService } from './location/types.ts';
+import type { MapViewFactory } from './map/types.ts';
 import type { Network } from './network/types.ts';
 import type { Preferences } from './preferences/types.ts';
 import type { PushMessaging } from './push/types.ts';
@@ -48,6 +49,8 @@ export interface Platform {
   /** A new player for each view that plays; the view disposes it. */
   createAudioPlayer: AudioPlayerFactory;
   createVideoController: VideoControllerFactory;
+  /** A map with raster tiles and marker layers in a container; the view disposes it. */
+  createMapView: MapViewFactory;
 }
 
 /** The capabilities of the app on a phone or in a browser. */
@@ -67,6 +70,9 @@ export function createDevicePlatform(): Platform {
     createAudioRecorder: () => new MediaAudioRecorder(files),
     createAudioPlayer: () => new HtmlAudioPlayer(files),
     createVideoController: () => new HtmlVideoController(files),
+    // Leaflet and the tile loaders come with the first map, not at start-up.
+    createMapView: async (container, options) =>
+      (await import('./map/leaflet_map_view.ts')).createLeafletMapView(container, options),
   };
 }
 

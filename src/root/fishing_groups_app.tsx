@@ -14,7 +14,7 @@ import { LandingPage } from '../screens/landing_page';
 import { DashboardPage } from '../screens/home/dashboard_page';
 import { buoyOperationsPage } from '../screens/home/entry_pages';
 import { AuthGate } from './auth_gate';
-import { useAppSettings } from './app_settings';
+import { useAppSettings } from '../config/app_settings';
 import { chooseHomeFace, INITIAL_HOME_STATE, type HomeState } from './home_choice';
 import { usePlatform } from '../platform/platform_context';
 import { LANDING_PAGE_SEEN_KEY } from '../screens/landing_page_seen';

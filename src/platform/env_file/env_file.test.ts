@@ -44,6 +44,17 @@ describe('readEnvironment', () => {
     expect(readEnvironment(GOOD).probeUrl).toBeNull();
   });
 
+  it('gives the map tile settings, the public service by default', () => {
+    expect(readEnvironment(GOOD).mapTiles).toEqual({
+      serverUrl: 'https://tile.openstreetmap.org',
+      appId: 'org.talvek.app',
+    });
+    const local = readEnvironment(
+      GOOD + 'TILE_SERVER_URL=http://127.0.0.1:9999/tiles\nMAP_APP_ID=org.example.maps',
+    );
+    expect(local.mapTiles).toEqual({ serverUrl: 'http://127.0.0.1:9999/tiles', appId: 'org.example.maps' });
+  });
+
   it.each([
     ['no file', null, 'env_file_missing', null],
     ['empty file', ' \n\n', 'env_file_empty', null],
@@ -51,6 +62,24 @@ describe('readEnvironment', () => {
     ['empty BASE_URL', 'BASE_URL=\nANON_KEY=k', 'env_key_missing', 'BASE_URL'],
     ['BASE_URL not http', 'BASE_URL=ftp://h\nANON_KEY=k', 'env_key_invalid', 'BASE_URL'],
     ['bad PROBE_URL', GOOD + 'PROBE_URL=nope', 'env_key_invalid', 'PROBE_URL'],
+    [
+      'TILE_SERVER_URL not http',
+      GOOD + 'TILE_SERVER_URL=file:///tiles',
+      'env_key_invalid',
+      'TILE_SERVER_URL',
+    ],
+    [
+      'TILE_SERVER_URL with a query',
+      GOOD + 'TILE_SERVER_URL=https://t.example?k=1',
+      'env_key_invalid',
+      'TILE_SERVER_URL',
+    ],
+    [
+      'MAP_APP_ID that would break its header',
+      GOOD + 'MAP_APP_ID="app) X-Evil: 1"',
+      'env_key_invalid',
+      'MAP_APP_ID',
+    ],
   ])('%s is a typed error', (_name, text, code, key) => {
     const err = catchError(() => readEnvironment(text));
     expect(err).toBeInstanceOf(EnvFileError);

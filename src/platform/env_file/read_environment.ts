@@ -1,3 +1,5 @@
+import { DEFAULT_MAP_TILES } from '../map/tile_request.ts';
+import type { MapTileSettings } from '../map/types.ts';
 import { parseEnvFile } from './parse_env_file.ts';
 import { EnvFileError, type AppEnvironment } from './types.ts';
 
@@ -27,7 +29,29 @@ export function readEnvironment(text: string | null): AppEnvironment {
       'PROBE_URL',
     );
   }
-  return { baseUrl, anonKey, probeUrl: probe, values };
+  return { baseUrl, anonKey, probeUrl: probe, mapTiles: mapTiles(values), values };
+}
+
+/** The optional tile server and application identifier of the maps. */
+function mapTiles(values: Record<string, string>): MapTileSettings {
+  const serverUrl = values.TILE_SERVER_URL?.trim() || DEFAULT_MAP_TILES.serverUrl;
+  if (!isHttpUrl(serverUrl) || /[?#]/.test(serverUrl)) {
+    throw new EnvFileError(
+      'env_key_invalid',
+      'The environment file ".envprod" gives a TILE_SERVER_URL that is not an http or https address without query.',
+      'TILE_SERVER_URL',
+    );
+  }
+  const appId = values.MAP_APP_ID?.trim() || DEFAULT_MAP_TILES.appId;
+  // It goes into a request header: letters, digits, ".", "_" and "-" only.
+  if (!/^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(appId)) {
+    throw new EnvFileError(
+      'env_key_invalid',
+      'The environment file ".envprod" gives a MAP_APP_ID with characters other than letters, digits, ".", "_" and "-".',
+      'MAP_APP_ID',
+    );
+  }
+  return { serverUrl, appId };
 }
 
 function required(values: Record<string, string>, key: string): string {

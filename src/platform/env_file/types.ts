@@ -1,3 +1,5 @@
+import type { MapTileSettings } from '../map/types.ts';
+
 /** What start-up needs from the environment file shipped with the build. */
 export interface AppEnvironment {
   /** The backend's address (http or https). */
@@ -6,6 +8,8 @@ export interface AppEnvironment {
   readonly anonKey: string;
   /** Target of the internet probe, when the deployment sets one. */
   readonly probeUrl: string | null;
+  /** Tile server and application identifier of the maps (the public service by default). */
+  readonly mapTiles: MapTileSettings;
   /** Every KEY=VALUE pair of the file, for the optional deployment settings. */
   readonly values: Readonly<Record<string, string>>;
 }

@@ -12,6 +12,8 @@ import { FakeNetwork } from '../network/fake_network.ts';
 import { FakePreferences } from '../preferences/fake_preferences.ts';
 import { FakePush } from '../push/fake_push.ts';
 import { FakeVideoController } from '../video_player/fake_video_controller.ts';
+import { FakeMapHandle } from '../map/fake_map_view.ts';
+import type { MapViewOptions } from '../map/types.ts';
 
 /** Fakes of every capability, typed as fakes so tests can drive them. */
 export interface FakePlatform extends Platform {
@@ -28,10 +30,12 @@ export interface FakePlatform extends Platform {
   createAudioRecorder: () => FakeAudioRecorder;
   createAudioPlayer: () => FakeAudioPlayer;
   createVideoController: () => FakeVideoController;
-  /** Every recorder, audio player and video controller made so far, newest last. */
+  createMapView: (container: HTMLElement, options: MapViewOptions) => Promise<FakeMapHandle>;
+  /** Every recorder, audio player, video controller and map made so far, newest last. */
   audioRecorders: FakeAudioRecorder[];
   audioPlayers: FakeAudioPlayer[];
   videoControllers: FakeVideoController[];
+  mapViews: FakeMapHandle[];
 }
 
 /** Fakes of every capability; the environment file names `baseUrl` with a test key. */
@@ -40,6 +44,7 @@ export function createFakePlatform(baseUrl = 'http://127.0.0.1:1', anonKey = 'te
   const audioRecorders: FakeAudioRecorder[] = [];
   const audioPlayers: FakeAudioPlayer[] = [];
   const videoControllers: FakeVideoController[] = [];
+  const mapViews: FakeMapHandle[] = [];
   const made = <T>(list: T[], item: T): T => (list.push(item), item);
   return {
     preferences: new FakePreferences(),
@@ -55,8 +60,10 @@ export function createFakePlatform(baseUrl = 'http://127.0.0.1:1', anonKey = 'te
     createAudioRecorder: () => made(audioRecorders, new FakeAudioRecorder(files)),
     createAudioPlayer: () => made(audioPlayers, new FakeAudioPlayer(files)),
     createVideoController: () => made(videoControllers, new FakeVideoController(files)),
+    createMapView: async (_container, options) => made(mapViews, new FakeMapHandle(options)),
     audioRecorders,
     audioPlayers,
     videoControllers,
+    mapViews,
   };
 }

@@ -14,10 +14,10 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { CatchFromEventDashboard } from './catch_from_event_dashboard';
 import { CatchFromOperationDashboard } from './catch_from_operation_dashboard';
 import { CommentsDashboard } from './comments_dashboard';
+import { VuduvMap } from './vuduv_map';
 import { VuduvOperationsDashboard } from './vuduv_operations_dashboard';
 
 interface TileProps {
@@ -57,7 +57,7 @@ export function OrgDashboard() {
       icon: <MapIcon sx={iconSx} />,
       title: l10n.orgDashboardMapTitle,
       subtitle: l10n.orgDashboardMapSubtitle,
-      onTap: open(<PlaceholderPage title={l10n.orgDashboardMapPageTitle} />),
+      onTap: open(<VuduvMap />),
     },
     {
       color: '#388e3c',
