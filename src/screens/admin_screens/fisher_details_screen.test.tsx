@@ -158,7 +158,7 @@ describe('FisherDetailsScreen', () => {
     tab('Groups');
     fireEvent.click(within(await screen.findByTestId('group-card')).getByRole('button'));
     await waitFor(() =>
-      expect(fisher.snacks()).toEqual(['error: Error: Not allowed to remove members of group tst_nord']),
+      expect(fisher.snacks()).toEqual(['error: Error: Not allowed to remove members of a group']),
     );
     expect(screen.getByText('tst_nord')).toBeTruthy();
     expect(await backend.sql(`select count(*)::int as n from group_fishermen where fid = 1`)).toEqual([
