@@ -496,6 +496,19 @@ export class AppLocalizationsEn extends SameInBothLanguages {
     return `Validation error: ${message}`;
   }
 
+  // Catch forms: sizes and weights typed where a species allows too many to list.
+  catchMeasureHint(min: number, max: number, step: number): string {
+    return `From ${min} to ${max}, in steps of ${step}`;
+  }
+  readonly catchMeasureNotANumber = 'Enter a number';
+  catchMeasureOutOfRange(min: number, max: number): string {
+    return `Out of range: from ${min} to ${max}`;
+  }
+  catchMeasureOffStep(step: number, below: number, above: number | null): string {
+    return `Not allowed: steps of ${step}, try ${above === null ? below : `${below} or ${above}`}`;
+  }
+  readonly catchMeasureFixFirst = 'Correct the values marked in red before saving';
+
   // Open events, their sheet and the replies.
   readonly eventsTitle = 'Events';
   readonly eventsSimulateMiEmail = 'Simulate MI Email';

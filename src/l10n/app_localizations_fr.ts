@@ -497,6 +497,19 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
     return `Erreur validation : ${message}`;
   }
 
+  // Catch forms: sizes and weights typed where a species allows too many to list.
+  catchMeasureHint(min: number, max: number, step: number): string {
+    return `De ${min} à ${max}, par pas de ${step}`;
+  }
+  readonly catchMeasureNotANumber = 'Saisissez un nombre';
+  catchMeasureOutOfRange(min: number, max: number): string {
+    return `Hors limites : de ${min} à ${max}`;
+  }
+  catchMeasureOffStep(step: number, below: number, above: number | null): string {
+    return `Valeur non permise : pas de ${step}, essayez ${above === null ? below : `${below} ou ${above}`}`;
+  }
+  readonly catchMeasureFixFirst = "Corrigez les valeurs en rouge avant d'enregistrer";
+
   // Open events, their sheet and the replies.
   readonly eventsTitle = 'Evenement';
   readonly eventsSimulateMiEmail = 'Simuler email MI';

@@ -1,6 +1,6 @@
 /**
- * Local-store work of the operation catch form: the one local catch of a buoy and a fisher,
- * written as a draft, and the species, hook positions and animal states the form offers.
+ * Local-store work of the operation catch form: this device's unsent catch of a buoy and a
+ * fisher, written as a draft, and the species, hook positions and animal states the form offers.
  * Apart from the look-up tables, failures go through to the screen.
  */
 import { DatabaseHelper } from '../data/local/database_helper.ts';
@@ -12,11 +12,14 @@ import { debugPrint } from '../util/logger.ts';
 export class CatchFromOperationService {
   constructor(private readonly databaseHelper: DatabaseHelper = DatabaseHelper.instance) {}
 
-  /** The first local catch of the buoy and fisher, or null. */
-  async getCatch(bid: string, fid: number): Promise<CatchFromOperation | null> {
+  /**
+   * This device's unsent draft of the buoy and fisher, or null. A backend copy is never reopened:
+   * saving over it would overwrite a catch already sent, so the next catch starts a row of its own.
+   */
+  async getDraft(bid: string, fid: number): Promise<CatchFromOperation | null> {
     const db = await this.databaseHelper.database;
     const found = await db.query('catch_from_operation', {
-      where: 'bid = ? AND fid = ?',
+      where: 'bid = ? AND fid = ? AND fromsupabase = 0',
       whereArgs: [bid, fid],
       limit: 1,
     });

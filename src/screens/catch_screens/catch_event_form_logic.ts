@@ -1,6 +1,7 @@
 import type { Row } from '../../models/row';
 import { sameInBothLanguages as texts } from '../../l10n/same_in_both_languages';
 import { NO_CATCH_SPECIES } from '../../models/catch_from_event';
+import { EMPTY_RANGE, steppedRange, type SteppedRange } from './stepped_range';
 
 /** The form's own entry for a trigger without a catch; never written to the species table. */
 export const NO_CATCH_ENTRY: Row = {
@@ -26,9 +27,6 @@ export const CAPTURE_RELEASE_CHOICES: readonly [string, string][] = [
   ['c', texts.catchKeptOnBoardDead],
 ];
 
-/** At most this many steps, so a species whose step is 0 or less still gives a finite list. */
-const MAX_CHOICES = 10_000;
-
 const num = (value: unknown, fallback: number): number => {
   const n =
     typeof value === 'number'
@@ -39,23 +37,19 @@ const num = (value: unknown, fallback: number): number => {
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
 };
 
-function steps(min: number, max: number, step: number): number[] {
-  if (step <= 0) return min <= max ? [min] : [];
-  const out: number[] = [];
-  for (let v = min; v <= max && out.length < MAX_CHOICES; v += step) out.push(v);
-  return out;
-}
-
-/** Size and weight choices of a species: min, min + pas, … up to max; none for the no-catch entry. */
+/**
+ * Size and weight ranges of a species: min, min + pas, … up to max, both stepped by `pas`; empty
+ * for the no-catch entry. Every value is kept, however many: the form types long ranges.
+ */
 export function sizeAndWeightChoices(
   speciesId: string | null,
   speciesById: ReadonlyMap<string, Row>,
-): { sizes: number[]; weights: number[] } {
+): { sizes: SteppedRange; weights: SteppedRange } {
   const row = speciesId !== null && speciesId !== NO_CATCH_SPECIES ? speciesById.get(speciesId) : undefined;
-  if (!row) return { sizes: [], weights: [] };
+  if (!row) return { sizes: EMPTY_RANGE, weights: EMPTY_RANGE };
   const step = num(row.pas, 1);
   return {
-    sizes: steps(num(row.taillemin, 0), num(row.taillemax, 0), step),
-    weights: steps(num(row.poidsmin, 0), num(row.poidsmax, 0), step),
+    sizes: steppedRange(num(row.taillemin, 0), num(row.taillemax, 0), step),
+    weights: steppedRange(num(row.poidsmin, 0), num(row.poidsmax, 0), step),
   };
 }

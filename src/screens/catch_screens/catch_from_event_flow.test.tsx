@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush, givenFieldHarness, type FieldHarness } from '../testing/field_harness';
 import { sizeAndWeightChoices } from './catch_event_form_logic';
+import { rangeValues } from './stepped_range';
 import { VuduvCatchFromEventConfirmScreen } from './vuduv_catch_from_event_confirm_screen';
 import { POSITION_TICK_MS, VuduvCatchFromEventScreen } from './vuduv_catch_from_event_screen';
 import { VuduvCatchOrNotFromEventScreen } from './vuduv_catch_or_not_from_event_screen';
@@ -149,6 +150,83 @@ describe('catch from an event', () => {
     expect(screen.getByTestId('catch-map')).toBeTruthy();
   });
 
+  // A swordfish weighed in grams allows 39,001 weights: far too many for a menu.
+  it.each([
+    {
+      language: 'fr' as const,
+      size: 'Taille (cm)',
+      weight: 'Poids (g)',
+      hint: 'De 5000 à 200000, par pas de 5',
+      outOfRange: 'Hors limites : de 5000 à 200000',
+      offStep: 'Valeur non permise : pas de 5, essayez 87650 ou 87655',
+      fixFirst: "Corrigez les valeurs en rouge avant d'enregistrer",
+      save: 'Sauvegarder et continuer',
+      confirmation: 'Confirmation capture',
+    },
+    {
+      language: 'en' as const,
+      size: 'Size (cm)',
+      weight: 'Weight (g)',
+      hint: 'From 5000 to 200000, in steps of 5',
+      outOfRange: 'Out of range: from 5000 to 200000',
+      offStep: 'Not allowed: steps of 5, try 87650 or 87655',
+      fixFirst: 'Correct the values marked in red before saving',
+      save: 'Save and continue',
+      confirmation: 'Catch confirmation',
+    },
+  ])('takes every weight of a heavy species typed, and refuses others ($language)', async (t) => {
+    h = await givenFieldHarness();
+    await seedEvent(h);
+    await h.insert('species', {
+      speciesid: 'HEA',
+      namefr: 'Espadon lourd',
+      name_en: 'x',
+      pref: 0,
+      targeted: 1,
+      descr: '',
+      taillemin: 50,
+      taillemax: 300,
+      pas: 5,
+      poidsmin: 5000,
+      poidsmax: 200000,
+      poidspas: 1,
+      fromsupabase: 1,
+    });
+    const { snackTexts } = h.mount(<VuduvCatchFromEventScreen vuduv_eid={1001} />, t.language);
+    await screen.findByText(t.save);
+    fireEvent.mouseDown(screen.getAllByRole('combobox')[0]!);
+    fireEvent.click(within(screen.getByRole('listbox')).getByText('Espadon lourd'));
+
+    // Sizes still come as a menu, of a bounded length; the weight is typed, and opens no menu.
+    fireEvent.mouseDown(screen.getByLabelText(t.size));
+    expect(within(screen.getByRole('listbox')).getAllByRole('option')).toHaveLength(51);
+    fireEvent.click(within(screen.getByRole('listbox')).getByText('300'));
+    const weight = screen.getByLabelText(t.weight);
+    expect(weight.getAttribute('inputmode')).toBe('decimal');
+    fireEvent.mouseDown(weight);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.getByText(t.hint)).toBeTruthy();
+
+    for (const [typed, problem] of [
+      ['200005', t.outOfRange],
+      ['4995', t.outOfRange],
+      ['87652', t.offStep],
+    ]) {
+      fireEvent.change(weight, { target: { value: typed } });
+      expect(screen.getByText(problem!)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: t.save }));
+      await flush();
+      expect(snackTexts().at(-1)).toBe(t.fixFirst);
+    }
+    expect(await catchRows(h)).toEqual([]);
+
+    fireEvent.change(weight, { target: { value: '200000' } });
+    expect(screen.getByText(t.hint)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: t.save }));
+    expect(await screen.findByText(t.confirmation)).toBeTruthy();
+    expect(await catchRows(h)).toMatchObject([{ speciesid: 'HEA', size: 300, poids: 200000 }]);
+  });
+
   it.each([[1002, "Erreur: vuduv_eid 1002 n'existe pas dans la base locale"]])(
     'names a missing event %i',
     async (eid, text) => {
@@ -179,6 +257,10 @@ describe('catch from an event', () => {
     [{ taillemin: 20, taillemax: 10, pas: 5, poidsmin: 1, poidsmax: 3 }, [], [1]],
     [{ taillemin: 20, taillemax: 30, pas: 0, poidsmin: 1, poidsmax: 3 }, [20], [1]],
   ])('species %o gives sizes %o and weights %o', (row, sizes, weights) => {
-    expect(sizeAndWeightChoices('S', new Map([['S', row]]))).toEqual({ sizes, weights });
+    const choices = sizeAndWeightChoices('S', new Map([['S', row]]));
+    expect({ sizes: rangeValues(choices.sizes), weights: rangeValues(choices.weights) }).toEqual({
+      sizes,
+      weights,
+    });
   });
 });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Row } from '../../data/local/sql_types';
 import { CatchFromOperation } from '../../models/catch_from_operation';
-import { choicesFor, EMPTY_SELECTION, operationCatchRow, steppedValues } from './catch_from_operation_logic';
+import { choicesFor, EMPTY_SELECTION, operationCatchRow, storedPosition } from './catch_from_operation_logic';
+import { rangeValues, steppedRange } from './stepped_range';
 
-describe('steppedValues', () => {
+describe('steppedRange', () => {
   it.each([
     [10, 20, 5, [10, 15, 20]],
     [10, 22, 5, [10, 15, 20]],
@@ -12,7 +13,9 @@ describe('steppedValues', () => {
     [4, 100, 0, [4]],
     [4, 100, -2, [4]],
   ])('from %d to %d by %d', (min, max, step, expected) => {
-    expect(steppedValues(min, max, step)).toEqual(expected);
+    const range = steppedRange(min, max, step);
+    expect(rangeValues(range)).toEqual(expected);
+    expect(range.count).toBe(expected.length);
   });
 });
 
@@ -26,9 +29,13 @@ describe('choicesFor', () => {
     ['XXX', { speciesid: 'XXX', taillemin: 0, taillemax: 5, pas: 1, poidsmin: 0, poidsmax: 5, poidspas: 1 }],
   ]);
   it('steps a known species, counts missing bounds as 0 and steps as 1, and offers nothing otherwise', () => {
-    expect(choicesFor('SWO', byId)).toEqual({ sizes: [10, 15, 20], weights: [1, 2, 3] });
-    expect(choicesFor('ODD', byId)).toEqual({ sizes: [0, 1, 2], weights: [0] });
-    for (const id of ['XXX', 'NEW', null]) expect(choicesFor(id, byId)).toEqual({ sizes: [], weights: [] });
+    const values = (id: string | null) => {
+      const { sizes, weights } = choicesFor(id, byId);
+      return { sizes: rangeValues(sizes), weights: rangeValues(weights) };
+    };
+    expect(values('SWO')).toEqual({ sizes: [10, 15, 20], weights: [1, 2, 3] });
+    expect(values('ODD')).toEqual({ sizes: [0, 1, 2], weights: [0] });
+    for (const id of ['XXX', 'NEW', null]) expect(values(id)).toEqual({ sizes: [], weights: [] });
   });
 });
 
@@ -49,8 +56,8 @@ describe('operationCatchRow', () => {
       leid: `CO_${now.getTime()}`,
       org: 'TST',
       pos: null,
-      latitude: 0,
-      longitude: 0,
+      latitude: null,
+      longitude: null,
     });
     expect(row.datefromdb).toBe('2025-03-05T09:07:12.345Z');
     expect(row).not.toHaveProperty('supabase_imgname');
@@ -69,5 +76,24 @@ describe('operationCatchRow', () => {
       });
       expect(row).toMatchObject({ leid: 'CO_1', supabase_imgname: null, imgname_uploaded: 0 });
     }
+  });
+});
+
+describe('storedPosition', () => {
+  const now = new Date(Date.UTC(2025, 2, 5, 9));
+  it.each([
+    [
+      { latitude: 48.39, longitude: -4.48 },
+      { latitude: 48.39, longitude: -4.48 },
+    ],
+    [{ latitude: null, longitude: null }, null],
+    [{ latitude: 48.39, longitude: null }, null],
+    // What a draft saved before any fix used to hold.
+    [{ latitude: 0, longitude: 0 }, null],
+  ])('of a draft at %o is %o', (stored, expected) => {
+    const record = CatchFromOperation.fromMap({ pavacoid: 1, fid: 7, ...stored });
+    const position = storedPosition(record, now);
+    if (expected === null) expect(position).toBeNull();
+    else expect(position).toMatchObject(expected);
   });
 });

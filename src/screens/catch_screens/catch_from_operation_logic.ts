@@ -1,6 +1,7 @@
 /**
- * Pure parts of the operation catch form: its value sets, the size and weight choices of a
- * species, the check before saving and the local `catch_from_operation` row a save writes.
+ * Pure parts of the operation catch form: its value sets, the size and weight ranges of a
+ * species, the check before saving, the stored position and the local `catch_from_operation`
+ * row a save writes.
  */
 import type { Row, SqlInput } from '../../models/row';
 import type { CatchFromOperation } from '../../models/catch_from_operation';
@@ -8,6 +9,7 @@ import { sameInBothLanguages as texts } from '../../l10n/same_in_both_languages'
 import type { Fix } from '../../platform/location/types';
 import { localIsoString, utcIsoString } from '../../util/dates';
 import { realText } from '../../util/numbers';
+import { EMPTY_RANGE, steppedRange, type SteppedRange } from './stepped_range';
 
 /** Codes stored by this form; the texts are the same in both languages. */
 export const OPERATION_SEXES = [
@@ -62,37 +64,20 @@ export function selectionOf(record: CatchFromOperation | null): OperationCatchSe
 const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-/**
- * `min`, `min + step`, … while not above `max`. A step of 0 or less would never pass the
- * maximum, so such a species offers its minimum alone.
- */
-export function steppedValues(min: number, max: number, step: number): number[] {
-  if (min > max) return [];
-  if (step <= 0) return [min];
-  const values: number[] = [];
-  for (let i = 0; ; i++) {
-    // Multiplying keeps a fractional step from piling up rounding errors.
-    const value = min + i * step;
-    if (value > max) break;
-    values.push(value);
-  }
-  return values;
-}
-
-/** Size and weight choices of a species row; none for no species or the no-catch code. */
+/** Size and weight ranges of a species row; empty for no species or the no-catch code. */
 export function choicesFor(
   speciesid: string | null,
   speciesById: ReadonlyMap<string, Row>,
-): { sizes: number[]; weights: number[] } {
+): { sizes: SteppedRange; weights: SteppedRange } {
   const species = speciesid === null || speciesid === 'XXX' ? undefined : speciesById.get(speciesid);
-  if (species === undefined) return { sizes: [], weights: [] };
+  if (species === undefined) return { sizes: EMPTY_RANGE, weights: EMPTY_RANGE };
   return {
-    sizes: steppedValues(
+    sizes: steppedRange(
       numberOr(species.taillemin, 0),
       numberOr(species.taillemax, 0),
       numberOr(species.pas, 1),
     ),
-    weights: steppedValues(
+    weights: steppedRange(
       numberOr(species.poidsmin, 0),
       numberOr(species.poidsmax, 0),
       numberOr(species.poidspas, 1),
@@ -104,6 +89,16 @@ export function isComplete(s: OperationCatchSelection): boolean {
   return (
     s.speciesid !== null && s.size !== null && s.poids !== null && s.sex !== null && s.priseRelache !== null
   );
+}
+
+/**
+ * The position a stored draft already holds, kept until a fix arrives. Older drafts hold 0,0 with
+ * no `pos` text for "no position", so 0,0 counts as none.
+ */
+export function storedPosition(record: CatchFromOperation | null, now: Date): Fix | null {
+  if (record === null || record.latitude === null || record.longitude === null) return null;
+  if (record.latitude === 0 && record.longitude === 0) return null;
+  return { latitude: record.latitude, longitude: record.longitude, accuracy: 0, timestamp: now.getTime() };
 }
 
 /** The new text id of a catch first saved at `now`. */
@@ -134,8 +129,9 @@ export function operationCatchRow(args: {
       position === null
         ? null
         : `Latitude: ${realText(position.latitude)}, Longitude: ${realText(position.longitude)}`,
-    latitude: position?.latitude ?? 0,
-    longitude: position?.longitude ?? 0,
+    // No fix yet is no position, never 0,0.
+    latitude: position?.latitude ?? null,
+    longitude: position?.longitude ?? null,
     speciesid: s.speciesid,
     sex: s.sex,
     size: s.size,

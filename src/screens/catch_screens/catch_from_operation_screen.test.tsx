@@ -110,9 +110,10 @@ describe('VuduvCatchFromOperationScreen', () => {
       poshid: 'bo',
       etat_animal: 'v',
       descr: '',
+      // No fix came: no position, not 0,0.
       pos: null,
-      latitude: 0,
-      longitude: 0,
+      latitude: null,
+      longitude: null,
       accuracy: 0,
       confirmed: 0,
       fromsupabase: 0,
@@ -125,11 +126,26 @@ describe('VuduvCatchFromOperationScreen', () => {
     expect(String(row.ts)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
   });
 
-  it('edits the stored backend copy in place, turning it back into a draft', async () => {
+  it('reopens only the unsent draft, keeps its position until a fix comes, and leaves a backend copy alone', async () => {
     h = await givenFieldHarness();
     await seedCatchTables(h, 7);
     h.platform.network.set('none');
     const photo = h.platform.files.seedText('/documents/catch.jpg', 'jpeg bytes');
+    const sent = {
+      pavacoid: 54,
+      leid: 'CO_1766300000000',
+      bid: 'B12',
+      fid: 7,
+      speciesid: 'BSH',
+      sex: 'M',
+      size: 50,
+      poids: 4,
+      prise_relache: 'P',
+      latitude: 47.1,
+      longitude: -3.2,
+      fromsupabase: 1,
+    };
+    await h.insert('catch_from_operation', sent);
     await h.insert('catch_from_operation', {
       pavacoid: 55,
       leid: 'CO_1766300100000',
@@ -142,11 +158,13 @@ describe('VuduvCatchFromOperationScreen', () => {
       prise_relache: 'R',
       poshid: 'gone',
       etat_animal: 'v',
+      latitude: 48.1,
+      longitude: -4.2,
       accuracy: 7.5,
       source_imgname: photo,
       supabase_imgname: 'https://backend.test/storage/v1/object/public/TST/catch.jpg',
       imgname_uploaded: 1,
-      fromsupabase: 1,
+      fromsupabase: 0,
     });
     const { toolkit } = h.mount(<p>catch entry</p>, 'en');
     const closed = toolkit.navigator.push(vuduvCatchFromOperationPage({ bid: 'B12', fid: 7 }));
@@ -156,15 +174,16 @@ describe('VuduvCatchFromOperationScreen', () => {
     expect(field('sex').textContent).toContain('Femelle');
     expect(field('hook-position').textContent).not.toContain('Bouche');
     expect(screen.getByRole('button', { name: 'Delete' })).toBeTruthy();
+    expect(screen.getByText('48.10000, -4.20000')).toBeTruthy();
 
     h.platform.location.emitFix({ latitude: 48.391234, longitude: -4.5 });
     expect(await screen.findByText('48.39123, -4.50000')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Save and continue' }));
     expect(await closed).toBe(true);
     const rows = await storedRows(h);
-    expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({
-      pavacoid: 55,
+    expect(rows).toHaveLength(2);
+    expect(rows.find((r) => r.pavacoid === 54)).toMatchObject(sent);
+    expect(rows.find((r) => r.pavacoid === 55)).toMatchObject({
       leid: 'CO_1766300100000',
       poshid: 'gone',
       accuracy: 7.5,
@@ -175,6 +194,58 @@ describe('VuduvCatchFromOperationScreen', () => {
       source_imgname: photo,
       supabase_imgname: 'https://backend.test/storage/v1/object/public/TST/catch.jpg',
     });
+  });
+
+  it('saves the stored position of a draft when no fix has come', async () => {
+    h = await givenFieldHarness();
+    await seedCatchTables(h, 7);
+    h.platform.network.set('none');
+    const draft = { pavacoid: 9, leid: 'CO_1', bid: 'B12', fid: 7, speciesid: 'SWO', sex: 'F' };
+    await h.insert('catch_from_operation', { ...draft, size: 10, poids: 1, latitude: 48.1, longitude: -4.2 });
+    const { toolkit } = h.mount(<p>catch entry</p>);
+    const closed = toolkit.navigator.push(vuduvCatchFromOperationPage({ bid: 'B12', fid: 7 }));
+    await screen.findByText("Nouvelle capture d'opération");
+    choose('capture-release', 'Prise');
+    fireEvent.click(screen.getByRole('button', { name: 'Sauvegarder et continuer' }));
+    expect(await closed).toBe(true);
+    expect(await storedRows(h)).toMatchObject([
+      { pavacoid: 9, latitude: 48.1, longitude: -4.2, pos: 'Latitude: 48.1, Longitude: -4.2' },
+    ]);
+  });
+
+  it('lists the weights of a heavy species in full, or takes them typed when they are too many', async () => {
+    h = await givenFieldHarness();
+    await seedCatchTables(h, 7);
+    await h.insert('species', species('HEA', 'Espadon lourd', [50, 300, 5], [5, 650, 5]));
+    await h.insert('species', species('KGS', 'Espadon au kilo', [50, 300, 5], [5, 650, 1]));
+    h.platform.network.set('none');
+    const { toolkit, snackTexts } = h.mount(<p>catch entry</p>, 'en');
+    const closed = toolkit.navigator.push(vuduvCatchFromOperationPage({ bid: 'B12', fid: 7 }));
+    await screen.findByText('New operation catch');
+    choose('species', 'Espadon lourd');
+    expect(options('weight')).toHaveLength(130);
+    expect(options('weight').at(-1)).toBe('650 kg');
+
+    choose('species', 'Espadon au kilo');
+    const weight = screen.getByLabelText('Weight (kg) *');
+    fireEvent.mouseDown(weight);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.getByText('From 5 to 650, in steps of 1')).toBeTruthy();
+    choose('size', '300 cm');
+    choose('sex', 'Mâle');
+    choose('capture-release', 'Prise');
+    const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save and continue' }));
+    fireEvent.change(weight, { target: { value: '651' } });
+    expect(screen.getByText('Out of range: from 5 to 650')).toBeTruthy();
+    save();
+    await flush();
+    expect(snackTexts()).toEqual(['Correct the values marked in red before saving']);
+    fireEvent.change(weight, { target: { value: '12.5' } });
+    expect(screen.getByText('Not allowed: steps of 1, try 12 or 13')).toBeTruthy();
+    fireEvent.change(weight, { target: { value: '650' } });
+    save();
+    expect(await closed).toBe(true);
+    expect(await storedRows(h)).toMatchObject([{ speciesid: 'KGS', size: 300, poids: 650 }]);
   });
 
   it('after a failed save keeps the form, and the next save updates the row already written', async () => {
@@ -237,32 +308,68 @@ describe('VuduvCatchFromOperationScreen', () => {
       await backend?.close();
     });
 
-    it('sends the new catch at once and keeps the backend copy locally', async () => {
+    it('sends a catch at once with no invented position, and a second catch at the buoy adds its own row', async () => {
       const client = await backend.signIn('fisher@talvek.test', 'talvek-demo');
       const uuid = (await client.auth.getSession()).data.session!.user.id;
       h = await givenFieldHarness({ client, uuid, fid: 1 });
       await seedCatchTables(h, 1, uuid);
       const { toolkit, snackTexts } = h.mount(<p>catch entry</p>);
-      const closed = toolkit.navigator.push(vuduvCatchFromOperationPage({ bid: 'B102', fid: 1 }));
-      await screen.findByText("Nouvelle capture d'opération");
-      choose('species', 'Espadon');
-      choose('size', '10 cm');
-      choose('weight', '1 kg');
-      choose('sex', 'Femelle');
-      choose('capture-release', 'Relâche');
-      fireEvent.click(screen.getByRole('button', { name: 'Sauvegarder et continuer' }));
-      expect(screen.getByRole('button', { name: 'Sauvegarder et continuer' }).hasAttribute('disabled')).toBe(
-        true,
-      );
-      expect(await closed).toBe(true);
+      const record = async (choices: [string, string][]) => {
+        const closed = toolkit.navigator.push(vuduvCatchFromOperationPage({ bid: 'B102', fid: 1 }));
+        await screen.findByText("Nouvelle capture d'opération");
+        expect(field('species').textContent).not.toMatch(/Espadon|Requin/);
+        for (const [id, option] of choices) choose(id, option);
+        fireEvent.click(screen.getByRole('button', { name: 'Sauvegarder et continuer' }));
+        expect(
+          screen.getByRole('button', { name: 'Sauvegarder et continuer' }).hasAttribute('disabled'),
+        ).toBe(true);
+        expect(await closed).toBe(true);
+      };
+      const sentRows = () =>
+        backend.sql<Record<string, unknown>>(
+          `select leid, bid, fid, speciesid, sex, size, prise_relache, pos, latitude, longitude
+             from catch_from_operation where fid = 1 and bid = 'B102' and leid like 'CO_%' order by pavacoid`,
+        );
+      const before = (await sentRows()).length;
+
+      await record([
+        ['species', 'Espadon'],
+        ['size', '10 cm'],
+        ['weight', '1 kg'],
+        ['sex', 'Femelle'],
+        ['capture-release', 'Relâche'],
+      ]);
       expect(snackTexts()).toEqual(['Capture sauvegardée avec succès']);
-      const [row] = await storedRows(h);
-      const [sent] = await backend.sql<Record<string, unknown>>(
-        'select bid, fid, speciesid, sex, prise_relache from catch_from_operation where leid = $1',
-        [row.leid],
-      );
-      expect(sent).toMatchObject({ bid: 'B102', fid: 1, speciesid: 'SWO', sex: 'F', prise_relache: 'R' });
-      expect(row).toMatchObject({ fromsupabase: 1, bid: 'B102' });
+      const [first] = await storedRows(h);
+      expect(first).toMatchObject({ fromsupabase: 1, bid: 'B102', latitude: null, longitude: null });
+      const [firstSent] = (await sentRows()).slice(before);
+      expect(firstSent).toMatchObject({
+        leid: first.leid,
+        bid: 'B102',
+        fid: 1,
+        speciesid: 'SWO',
+        sex: 'F',
+        prise_relache: 'R',
+        pos: null,
+        latitude: null,
+        longitude: null,
+      });
+
+      // The first was sent, so the form starts blank and the second catch is a row of its own.
+      h.platform.location.autoFix = { latitude: 48.39, longitude: -4.48, accuracy: 5, timestamp: Date.now() };
+      await record([
+        ['species', 'Requin peau bleue'],
+        ['size', '60 cm'],
+        ['weight', '5 kg'],
+        ['sex', 'Mâle'],
+        ['capture-release', 'Prise'],
+      ]);
+      const sent = (await sentRows()).slice(before);
+      expect(sent).toHaveLength(2);
+      expect(sent[0]).toEqual(firstSent);
+      expect(sent[1]).toMatchObject({ speciesid: 'BSH', sex: 'M', size: 60, latitude: 48.39 });
+      expect(sent[1].leid).not.toBe(first.leid);
+      expect(await storedRows(h)).toHaveLength(2);
     }, 30_000);
   });
 });

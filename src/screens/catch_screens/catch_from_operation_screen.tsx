@@ -1,10 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import CameraAltIcon from '@mui/icons-material/CameraAlt';
-import DeleteIcon from '@mui/icons-material/Delete';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { SyncManager } from '../../data/sync/sync_manager';
@@ -24,7 +21,6 @@ import { useMounted } from '../../ui/use_mounted';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
-import { LocalImage } from '../operation_screens/local_image';
 import {
   choicesFor,
   EMPTY_SELECTION,
@@ -33,9 +29,12 @@ import {
   OPERATION_SEXES,
   operationCatchRow,
   selectionOf,
+  storedPosition,
   type OperationCatchSelection,
 } from './catch_from_operation_logic';
 import { ChoiceField, type Choice } from './choice_field';
+import { OperationCatchPhotoCard } from './operation_catch_photo_card';
+import { OperationMeasureField } from './operation_measure_field';
 
 const POSITION_PERIOD_MS = 10_000;
 
@@ -50,8 +49,9 @@ interface Loaded {
 }
 
 /**
- * Edits the one local catch of a buoy and fisher outside any alert event: saving writes it as a
- * draft, sends the catch drafts and pending files when the phone is online, and closes with true.
+ * Records a catch at a buoy outside any alert event, reopening this device's unsent draft of the
+ * buoy and fisher if there is one: saving writes it as a draft, sends the catch drafts and
+ * pending files when the phone is online, and closes with true.
  */
 export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: number }) {
   const l10n = useAppLocalizations();
@@ -64,6 +64,10 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
   const [selection, setSelection] = useState<OperationCatchSelection>(EMPTY_SELECTION);
   const [position, setPosition] = useState<Fix | null>(null);
   const [saving, setSaving] = useState(false);
+  // Typed sizes and weights the species does not allow; they block the save.
+  const [invalid, setInvalid] = useState({ size: false, poids: false });
+  // Bumped by a species change so that typed measures start afresh, even for the same species.
+  const [measureRound, setMeasureRound] = useState(0);
   const savingNow = useRef(false);
 
   const set = (change: Partial<OperationCatchSelection>) =>
@@ -71,13 +75,15 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
 
   const loadData = async () => {
     try {
-      const record = await service.getCatch(bid, fid);
+      const record = await service.getDraft(bid, fid);
       const species = await service.getSpecies();
       const hooks = await service.getHookPositions();
       const states = await service.getAnimalStates();
       if (!mounted.current) return;
       setData({ record, species, hooks, states });
       setSelection(selectionOf(record));
+      // A fix that came in while loading is newer than the stored position.
+      setPosition((fix) => fix ?? storedPosition(record, new Date()));
     } catch (e) {
       debugPrint(`Error loading data: ${errorText(e)}`);
     } finally {
@@ -127,6 +133,8 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
   const onSpeciesChanged = (speciesid: string | null) => {
     if (speciesid === null) return;
     set({ speciesid, size: null, poids: null });
+    setInvalid({ size: false, poids: false });
+    setMeasureRound((round) => round + 1);
   };
 
   const selectImage = () => {
@@ -142,6 +150,10 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
 
   const saveAndContinue = async () => {
     if (savingNow.current) return;
+    if (invalid.size || invalid.poids) {
+      showSnackBar({ message: l10n.catchMeasureFixFirst, durationMs: 4000 });
+      return;
+    }
     if (!isComplete(selection)) {
       showSnackBar({ message: l10n.operationCatchIncomplete, durationMs: 4000 });
       return;
@@ -191,9 +203,6 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
     value: String(row.speciesid),
     text: namesById.get(String(row.speciesid)) ?? l10n.operationCatchUnknown,
   }));
-  const numberChoices = (values: number[], unit: string): Choice[] =>
-    values.map((value) => ({ value: String(value), text: `${value} ${unit}` }));
-  const asNumber = (value: string | null) => (value === null ? null : Number(value));
   const pair = (first: ReactNode, second: ReactNode) => (
     <Box sx={{ display: 'flex', gap: 2, '& > *': { flex: 1, minWidth: 0 } }}>
       {first}
@@ -228,19 +237,29 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
           />,
         )}
         {pair(
-          <ChoiceField
+          <OperationMeasureField
+            key={`size-${measureRound}`}
             id="size"
             label={l10n.operationCatchSize}
-            choices={numberChoices(sizes, 'cm')}
-            value={textOr(selection.size)}
-            onSelect={(size) => set({ size: asNumber(size) })}
+            range={sizes}
+            unit="cm"
+            value={selection.size}
+            onChange={(size, bad) => {
+              set({ size });
+              setInvalid((previous) => ({ ...previous, size: bad }));
+            }}
           />,
-          <ChoiceField
+          <OperationMeasureField
+            key={`weight-${measureRound}`}
             id="weight"
             label={l10n.operationCatchWeight}
-            choices={numberChoices(weights, 'kg')}
-            value={textOr(selection.poids)}
-            onSelect={(poids) => set({ poids: asNumber(poids) })}
+            range={weights}
+            unit="kg"
+            value={selection.poids}
+            onChange={(poids, bad) => {
+              set({ poids });
+              setInvalid((previous) => ({ ...previous, poids: bad }));
+            }}
           />,
         )}
         <ChoiceField
@@ -257,49 +276,11 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
           value={selection.priseRelache}
           onSelect={(priseRelache) => set({ priseRelache })}
         />
-        <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography variant="subtitle1">{l10n.operationCatchPhoto}</Typography>
-          <Box
-            sx={{
-              width: '100%',
-              height: 200,
-              border: 1,
-              borderColor: 'grey.500',
-              overflow: 'hidden',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              bgcolor: selection.photoPath === null ? 'grey.200' : undefined,
-              '& img': {
-                width: '100%',
-                height: '100%',
-                maxWidth: 'none',
-                maxHeight: 'none',
-                objectFit: 'cover',
-              },
-            }}
-          >
-            {selection.photoPath === null ? (
-              <Typography>{l10n.operationCatchNoPhoto}</Typography>
-            ) : (
-              <LocalImage
-                path={selection.photoPath}
-                alt={l10n.operationCatchPhoto}
-                unavailable={<Typography>{l10n.operationCatchNoPhoto}</Typography>}
-              />
-            )}
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-            <Button startIcon={<CameraAltIcon />} onClick={selectImage}>
-              {l10n.operationCatchTakePhoto}
-            </Button>
-            {selection.photoPath !== null && (
-              <Button color="error" startIcon={<DeleteIcon />} onClick={() => set({ photoPath: null })}>
-                {l10n.operationCatchDeletePhoto}
-              </Button>
-            )}
-          </Box>
-        </Card>
+        <OperationCatchPhotoCard
+          photoPath={selection.photoPath}
+          onTake={selectImage}
+          onDelete={() => set({ photoPath: null })}
+        />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box sx={{ flex: 1 }}>
             <Typography>{l10n.operationCatchGpsPosition}</Typography>

@@ -2,10 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ImageIcon from '@mui/icons-material/Image';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
@@ -32,6 +29,9 @@ import {
   SEX_CHOICES,
   sizeAndWeightChoices,
 } from './catch_event_form_logic';
+import { EventCatchSelect, type SelectOption } from './event_catch_select';
+import { EventMeasureField } from './event_measure_field';
+import { EMPTY_RANGE, type SteppedRange } from './stepped_range';
 import { VuduvCatchFromEventConfirmScreen } from './vuduv_catch_from_event_confirm_screen';
 
 const log = Logger.get('VuduvCatchFromEventScreen');
@@ -57,7 +57,6 @@ interface Loaded {
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const half = { slotProps: { paper: { sx: { maxHeight: '50vh' } } } };
 
 /**
  * The catch form of one event: species (or no catch), measures, photo and position, kept fresh
@@ -79,7 +78,14 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
   const [captureRelease, setCaptureRelease] = useState<string | null>(null);
   const [photo, setPhoto] = useState<string | null>(null);
   const [position, setPosition] = useState<FormPosition | null>(null);
-  const [choices, setChoices] = useState<{ sizes: number[]; weights: number[] }>({ sizes: [], weights: [] });
+  const [choices, setChoices] = useState<{ sizes: SteppedRange; weights: SteppedRange }>({
+    sizes: EMPTY_RANGE,
+    weights: EMPTY_RANGE,
+  });
+  // Typed sizes and weights the species does not allow; they block the save.
+  const [invalid, setInvalid] = useState({ size: false, weight: false });
+  // Bumped by a species change so that typed measures start afresh.
+  const [measureRound, setMeasureRound] = useState(0);
   const [saving, setSaving] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -160,6 +166,8 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
     setCaptureRelease(null);
     setHookId(null);
     setStateId(null);
+    setInvalid({ size: false, weight: false });
+    setMeasureRound((round) => round + 1);
     if (loaded) setChoices(sizeAndWeightChoices(value, loaded.speciesById));
   };
 
@@ -174,6 +182,10 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
 
   const saveAndContinue = async () => {
     if (loaded === null || saving) return;
+    if (invalid.size || invalid.weight) {
+      say(l10n.catchMeasureFixFirst);
+      return;
+    }
     stopTimer();
     setSaving(true);
     try {
@@ -219,41 +231,12 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
   const select = (
     label: string,
     value: string | number | null,
-    options: readonly (readonly [string | number, string])[],
+    options: readonly SelectOption[],
     onChange: (value: string) => void,
     lines: 1 | 2 = 1,
-  ): ReactNode => {
-    const shown = value !== null && options.some(([v]) => v === value) ? value : '';
-    const clamp: SxProps<Theme> =
-      lines === 1
-        ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-        : {
-            whiteSpace: 'normal',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          };
-    return (
-      <TextField
-        select
-        fullWidth
-        size="small"
-        label={label}
-        value={shown}
-        onChange={(e) => onChange(e.target.value)}
-        slotProps={{ select: { MenuProps: half } }}
-      >
-        {options.map(([v, t]) => (
-          <MenuItem key={String(v)} value={v}>
-            <Box component="span" sx={clamp}>
-              {t}
-            </Box>
-          </MenuItem>
-        ))}
-      </TextField>
-    );
-  };
+  ): ReactNode => (
+    <EventCatchSelect label={label} value={value} options={options} onChange={onChange} lines={lines} />
+  );
 
   const speciesOptions = loaded.species.map((r) => {
     const id = text(r.speciesid);
@@ -271,23 +254,31 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
             {row(
               <>
                 {select(l10n.catchFieldSex, sex, SEX_CHOICES, setSex)}
-                {select(
-                  l10n.catchFieldSize,
-                  size,
-                  choices.sizes.map((n) => [n, String(n)] as const),
-                  (v) => setSize(Number(v)),
-                )}
+                <EventMeasureField
+                  key={`size-${measureRound}`}
+                  label={l10n.catchFieldSize}
+                  range={choices.sizes}
+                  value={size}
+                  onChange={(v, bad) => {
+                    setSize(v);
+                    setInvalid((previous) => ({ ...previous, size: bad }));
+                  }}
+                />
               </>,
             )}
             {row(
               <>
-                {select(
-                  l10n.catchFieldWeight,
-                  weight,
-                  choices.weights.map((n) => [n, String(n)] as const),
-                  (v) => setWeight(Number(v)),
-                  2,
-                )}
+                <EventMeasureField
+                  key={`weight-${measureRound}`}
+                  label={l10n.catchFieldWeight}
+                  range={choices.weights}
+                  value={weight}
+                  onChange={(v, bad) => {
+                    setWeight(v);
+                    setInvalid((previous) => ({ ...previous, weight: bad }));
+                  }}
+                  lines={2}
+                />
                 {select(
                   l10n.catchFieldCaptureRelease,
                   captureRelease,
