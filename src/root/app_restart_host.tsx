@@ -1,5 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { lookupAppLocalizationsOrDefault } from '../l10n/app_localizations';
+import { useLocale } from '../providers/locale_provider';
 import { AppRestartContext, type RestartApp } from '../ui/app_restart';
+import { AppRoot } from '../ui/app_root';
+import { ErrorBoundary } from '../ui/error_boundary';
+import { LoadFailurePage } from '../ui/load_failure_page';
 import type { SnackBarRequest } from '../ui/snack_bar_controller';
 import { FishingGroupsApp } from './fishing_groups_app';
 
@@ -21,7 +26,31 @@ export function AppRestartHost() {
   );
   return (
     <AppRestartContext.Provider value={restart}>
-      <FishingGroupsApp key={generation.count} openingMessage={generation.message} />
+      <RootFailureBoundary onRetry={() => restart()}>
+        <FishingGroupsApp key={generation.count} openingMessage={generation.message} />
+      </RootFailureBoundary>
     </AppRestartContext.Provider>
+  );
+}
+
+/**
+ * A root that fails to render shows why in the current language, with a retry (`onRetry` starts
+ * a new root), instead of a blank page.
+ */
+export function RootFailureBoundary({ onRetry, children }: { onRetry: () => void; children: ReactNode }) {
+  const language = useLocale();
+  return (
+    <ErrorBoundary
+      onRetry={onRetry}
+      fallback={(error, retry) => (
+        <AppRoot
+          language={language}
+          title={lookupAppLocalizationsOrDefault(language).appTitle}
+          home={<LoadFailurePage error={error} onRetry={retry} />}
+        />
+      )}
+    >
+      {children}
+    </ErrorBoundary>
   );
 }
