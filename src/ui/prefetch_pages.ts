@@ -16,7 +16,7 @@ export async function prefetchPages(pages: readonly Prefetchable[]): Promise<voi
   const failed = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failed.length > 0) {
     Logger.get('prefetchPages').warning(
-      `${failed.length} of ${pages.length} pages not prefetched: ${errorText(failed[0].reason)}`,
+      `${failed.length} of ${pages.length} not prefetched: ${errorText(failed[0].reason)}`,
     );
   }
 }

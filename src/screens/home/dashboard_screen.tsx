@@ -45,7 +45,7 @@ export function DashboardScreen() {
   const dashboard = useDashboardController(platform, restartApp);
   const { state } = dashboard;
   useOnFirstShown(() => {
-    void prefetchOfflinePages();
+    void prefetchOfflinePages(platform);
   });
   const hasAccess = state.isAppAdmin || state.isOrgAdmin || state.isFisherman;
   const pendingUploads = state.stats.pendingUploads ?? 0;

@@ -1,3 +1,4 @@
+import type { Platform } from '../../platform/index';
 import { prefetchPages } from '../../ui/prefetch_pages';
 import {
   buoyOperationsPage,
@@ -22,6 +23,7 @@ const OFFLINE_PAGES = [
   orgDashboardPage,
 ];
 
-export function prefetchOfflinePages(): Promise<void> {
-  return prefetchPages(OFFLINE_PAGES);
+/** Fetches the code of those screens and of the device capabilities they use; never rejects. */
+export function prefetchOfflinePages(platform: Platform): Promise<void> {
+  return prefetchPages([...OFFLINE_PAGES, { prefetch: platform.prefetchCode }]);
 }
