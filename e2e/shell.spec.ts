@@ -118,10 +118,10 @@ test.describe('with a position', () => {
     const dashboard = new DashboardPageModel(page);
     await dashboard.expectFisher('1');
     await page.waitForLoadState('networkidle');
-    // Open the flow once online so that its code is loaded, then record the draft offline.
+    await context.setOffline(true);
+    await expect(dashboard.offlineCard).toBeVisible({ timeout: 20_000 });
     const flow = new VuduvFlowModel(page);
     await flow.openBuoyMenuFromDashboard();
-    await context.setOffline(true);
     await flow.createOperation('Relève', /^B101 - /);
     for (let i = 0; i < 4 && !(await dashboard.chip('fid').isVisible()); i++) {
       await page.getByRole('button', { name: 'Retour' }).first().click();
