@@ -73,6 +73,20 @@ test('offline without local data: "no data" with Refresh', async ({ page, contex
   await new SignInPageModel(page).expectShown();
 });
 
+test('signing out online wipes the phone and says so once the app has restarted', async ({ page }) => {
+  const signIn = await throughLanding(page);
+  await signIn.signIn('fisher@talvek.test');
+  const dashboard = new DashboardPageModel(page);
+  await dashboard.expectFisher('1');
+  await page.waitForLoadState('networkidle');
+  const dialog = await dashboard.openLogout();
+  await dialog.getByRole('button', { name: 'Déconnexion' }).click();
+  await signIn.expectShown();
+  await expect(
+    page.getByText('Vous avez été déconnecté et toutes les données locales ont été effacées.'),
+  ).toBeVisible({ timeout: 20_000 });
+});
+
 test('logout with an unsent file warns with the count', async ({ page, baseURL }) => {
   // A comment whose photo never left another phone: this phone's refresh brings it in, and its
   // file cannot be uploaded from here, so it stays pending.
