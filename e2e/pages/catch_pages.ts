@@ -21,13 +21,22 @@ export class CatchFlowModel {
     await this.page.getByRole('option', { name: option }).first().click();
   }
 
-  /** Fills the required fields: `species`, then the first size and weight it allows. */
-  async fillRequired(species: string): Promise<void> {
+  /**
+   * Fills the required fields: `species`, then its first size and weight where they are menus, or
+   * `typed` where the species allows too many values to list.
+   */
+  async fillRequired(species: string, typed = { size: '150', weight: '60' }): Promise<void> {
     await this.choose('Espèce *', species);
     await this.choose('Sexe *', 'Mâle');
-    await this.choose('Taille (cm) *', /./);
-    await this.choose('Poids (kg) *', /./);
+    await this.measure('Taille (cm) *', typed.size);
+    await this.measure('Poids (kg) *', typed.weight);
     await this.choose('Prise/Relâche *', 'Prise');
+  }
+
+  private async measure(label: string, typed: string): Promise<void> {
+    const menu = this.page.getByRole('combobox', { name: label });
+    if ((await menu.count()) > 0) await this.choose(label, /./);
+    else await this.page.getByLabel(label).fill(typed);
   }
 
   async save(): Promise<void> {
