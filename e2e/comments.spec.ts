@@ -26,7 +26,6 @@ test('one comment of each kind is confirmed offline and sent with its file once 
   const startedMs = Date.now();
   const home = new HomePage(page);
   await home.signIn(FISHER);
-  await home.loadAppCode();
 
   await context.setOffline(true);
   await expect(home.dashboard.offlineCard).toBeVisible({ timeout: 20_000 });

@@ -73,6 +73,20 @@ test('offline without local data: "no data" with Refresh', async ({ page, contex
   await new SignInPageModel(page).expectShown();
 });
 
+test('signing out online wipes the phone and says so once the app has restarted', async ({ page }) => {
+  const signIn = await throughLanding(page);
+  await signIn.signIn('fisher@talvek.test');
+  const dashboard = new DashboardPageModel(page);
+  await dashboard.expectFisher('1');
+  await page.waitForLoadState('networkidle');
+  const dialog = await dashboard.openLogout();
+  await dialog.getByRole('button', { name: 'Déconnexion' }).click();
+  await signIn.expectShown();
+  await expect(
+    page.getByText('Vous avez été déconnecté et toutes les données locales ont été effacées.'),
+  ).toBeVisible({ timeout: 20_000 });
+});
+
 test('logout with an unsent file warns with the count', async ({ page, baseURL }) => {
   // A comment whose photo never left another phone: this phone's refresh brings it in, and its
   // file cannot be uploaded from here, so it stays pending.
@@ -118,10 +132,10 @@ test.describe('with a position', () => {
     const dashboard = new DashboardPageModel(page);
     await dashboard.expectFisher('1');
     await page.waitForLoadState('networkidle');
-    // Open the flow once online so that its code is loaded, then record the draft offline.
+    await context.setOffline(true);
+    await expect(dashboard.offlineCard).toBeVisible({ timeout: 20_000 });
     const flow = new VuduvFlowModel(page);
     await flow.openBuoyMenuFromDashboard();
-    await context.setOffline(true);
     await flow.createOperation('Relève', /^B101 - /);
     for (let i = 0; i < 4 && !(await dashboard.chip('fid').isVisible()); i++) {
       await page.getByRole('button', { name: 'Retour' }).first().click();

@@ -11,12 +11,7 @@ const AT_SEA = { latitude: 48.391234, longitude: -4.486491, accuracy: 8 };
 
 test.use({ geolocation: AT_SEA, permissions: ['geolocation'] });
 
-/**
- * Signs the fisher in and lets the start-up synchronisation store the local data. Then, online,
- * a first try of the flow (a photo taken, the draft cancelled and deleted): a browser tab that
- * has lost the network can't fetch code it never loaded, and the phone's files are reached
- * through code loaded on first use.
- */
+/** Signs the fisher in and lets the start-up synchronisation store the local data. */
 async function signedInFisher(page: Page): Promise<DashboardPageModel> {
   await page.goto('/');
   await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
@@ -28,15 +23,7 @@ async function signedInFisher(page: Page): Promise<DashboardPageModel> {
   await signIn.signIn(FISHER);
   const dashboard = new DashboardPageModel(page);
   await dashboard.expectFisher('1');
-  await page.waitForTimeout(3000);
-  const flow = new VuduvFlowModel(page);
-  await flow.openBuoyMenuFromDashboard();
-  await flow.createOperation('Pose', /^B103 - /);
-  await flow.takePhoto('Photo du nouvel appât');
-  await flow.cancelAndDelete();
-  await page.getByRole('button', { name: 'Retour', exact: true }).first().click();
-  await flow.entry('Retour').click();
-  await dashboard.expectFisher('1');
+  await page.waitForLoadState('networkidle');
   return dashboard;
 }
 

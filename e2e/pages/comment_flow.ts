@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { DashboardPageModel } from './dashboard_page';
 import { LandingPageModel } from './landing_page';
@@ -29,22 +27,6 @@ export class HomePage {
     await this.dashboard.expectFisher('1');
     // The first refresh stores the fisher on the phone; without that row an offline phone has no home.
     await this.page.waitForLoadState('networkidle');
-  }
-
-  /**
-   * Loads every code chunk of the build into the page while online. The phone's app carries its
-   * code from the start; a browser fetches a screen's code (and a plugin's web part) on first
-   * use, which offline would fail.
-   */
-  async loadAppCode(): Promise<void> {
-    const dir = path.join(import.meta.dirname, '..', '..', 'dist', 'assets');
-    const chunks = fs
-      .readdirSync(dir)
-      .filter((name) => name.endsWith('.js') && !/sqlite|worker|memory_engine/.test(name))
-      .map((name) => `/assets/${name}`);
-    await this.page.evaluate(async (urls) => {
-      await Promise.all(urls.map((url) => import(/* @vite-ignore */ url)));
-    }, chunks);
   }
 
   async openCommentFlow(): Promise<CommentFlow> {

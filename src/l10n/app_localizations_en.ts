@@ -38,6 +38,14 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly noDataAvailable = 'No data available';
   readonly changeLanguage = 'Change language';
 
+  // A screen that could not be shown.
+  readonly screenUnavailableTitle = 'Screen unavailable';
+  readonly screenUnavailableOffline =
+    "This screen isn't available offline yet. Connect to the internet once so that it is loaded, then try again.";
+  screenFailed(message: string): string {
+    return `This screen could not be shown: ${message}`;
+  }
+
   // Sign-in gate.
   readonly signUpTitle = 'Sign Up';
   readonly loginTitle = 'Login';

@@ -34,6 +34,14 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
   readonly noDataAvailable = 'Aucune donnée disponible';
   readonly changeLanguage = 'Changer de langue';
 
+  // A screen that could not be shown.
+  readonly screenUnavailableTitle = 'Écran indisponible';
+  readonly screenUnavailableOffline =
+    "Cet écran n'est pas encore disponible hors ligne. Connectez-vous une fois à Internet pour qu'il soit chargé, puis réessayez.";
+  screenFailed(message: string): string {
+    return `Cet écran n'a pas pu s'afficher : ${message}`;
+  }
+
   // Sign-in gate.
   readonly signUpTitle = 'Inscription';
   readonly loginTitle = 'Connexion';

@@ -24,10 +24,10 @@ import { MediaAudioRecorder } from './audio_recorder/media_audio_recorder.ts';
 import { DeviceCamera } from './camera/device_camera.ts';
 import { capacitorClipboard } from './clipboard/capacitor_clipboard.ts';
 import { FetchEnvFile } from './env_file/fetch_env_file.ts';
-import { capacitorFiles } from './files/capacitor_files.ts';
+import { capacitorFiles, loadFilesPlugin } from './files/capacitor_files.ts';
 import { browserInternetProbe } from './internet_probe/browser_internet_probe.ts';
 import { capacitorLocalNotifications } from './local_notifications/capacitor_local_notifications.ts';
-import { capacitorLocation } from './location/capacitor_location.ts';
+import { capacitorLocation, loadLocationPlugin } from './location/capacitor_location.ts';
 import { capacitorNetwork } from './network/capacitor_network.ts';
 import { capacitorPreferences } from './preferences/capacitor_preferences.ts';
 import { CapacitorPush } from './push/capacitor_push.ts';
@@ -51,6 +51,12 @@ export interface Platform {
   createVideoController: VideoControllerFactory;
   /** A map with raster tiles and marker layers in a container; the view disposes it. */
   createMapView: MapViewFactory;
+  /**
+   * Fetches the code that capabilities load on their first use in a browser (the location and
+   * file plugins' web parts), so that they work later without network. Maps are left out: they
+   * need the network for their tiles anyway.
+   */
+  prefetchCode: () => Promise<void>;
 }
 
 /** The capabilities of the app on a phone or in a browser. */
@@ -73,6 +79,9 @@ export function createDevicePlatform(): Platform {
     // Leaflet and the tile loaders come with the first map, not at start-up.
     createMapView: async (container, options) =>
       (await import('./map/leaflet_map_view.ts')).createLeafletMapView(container, options),
+    prefetchCode: async () => {
+      await Promise.all([loadLocationPlugin(), loadFilesPlugin()]);
+    },
   };
 }
 

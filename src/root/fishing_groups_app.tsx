@@ -8,6 +8,8 @@ import { useLocale } from '../providers/locale_provider';
 import { ConnectivityService } from '../services/connectivity_service';
 import { AppRoot } from '../ui/app_root';
 import { LoadingView } from '../ui/loading_view';
+import { showSnackBar } from '../ui/scaffold_messenger';
+import type { SnackBarRequest } from '../ui/snack_bar_controller';
 import { Logger } from '../util/logger';
 import { errorText } from '../util/errors';
 import { LandingPage } from '../screens/landing_page';
@@ -30,9 +32,10 @@ const OnlineContext = createContext(true);
 /**
  * The root view: a spinner while it checks, the first-run pages, the application proper (the
  * sign-in gate online, the home dashboard offline with local fisher data) or the "no data" page.
- * It follows the connection stream and chooses again on each change.
+ * It follows the connection stream and chooses again on each change. `openingMessage` (the
+ * sign-out's, across the restart) is shown once, on the first face after the spinner.
  */
-export function FishingGroupsApp() {
+export function FishingGroupsApp({ openingMessage }: { openingMessage?: SnackBarRequest } = {}) {
   const { preferences } = usePlatform();
   const language = useLocale();
   const settings = useAppSettings();
@@ -40,6 +43,7 @@ export function FishingGroupsApp() {
   const mounted = useRef(false);
   const localData = useRef(false);
   const latestOnline = useRef(true);
+  const pendingMessage = useRef(openingMessage);
 
   const update = useCallback((change: Partial<HomeState>) => {
     if (mounted.current) setState((previous) => ({ ...previous, ...change }));
@@ -93,6 +97,13 @@ export function FishingGroupsApp() {
   }, [checkDatabaseForFishermen, checkInitialState, update]);
 
   const face = chooseHomeFace(state);
+  // Runs after the face's root has registered itself, so the snack bar lands on that root.
+  useEffect(() => {
+    if (face === 'loading' || !pendingMessage.current) return;
+    showSnackBar(pendingMessage.current);
+    pendingMessage.current = undefined;
+  }, [face]);
+
   switch (face) {
     case 'loading':
       return <AppRoot key="loading" home={<LoadingView />} language={language} localizations={null} />;

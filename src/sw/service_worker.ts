@@ -2,8 +2,10 @@
 // The offline shell. Precaches the build (scripts, styles, the SQLite WebAssembly file and its
 // worker, icons, sounds, images, the environment file) and serves it first, so that the app
 // starts with no network. Backend replies, storage objects and map tiles are never cached.
-// A new version installs in the background and waits until every window of the old one is gone,
-// so it takes over at the next start, never in the middle of a form.
+// The first version takes control of the page that installed it, so that the first session works
+// offline as soon as the shell is cached. A new version installs in the background and waits until
+// every window of the old one is gone, so it takes over at the next start, never in the middle of
+// a form.
 
 export {};
 
@@ -40,13 +42,12 @@ self.addEventListener('install', (event) => {
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches
-      .keys()
-      .then((names) =>
-        Promise.all(
-          names.filter((n) => n.startsWith(PREFIX) && n !== cacheName).map((n) => caches.delete(n)),
-        ),
-      ),
+    (async () => {
+      const earlier = (await caches.keys()).filter((n) => n.startsWith(PREFIX) && n !== cacheName);
+      await Promise.all(earlier.map((n) => caches.delete(n)));
+      // With no earlier version no page runs other code, so taking the open ones is safe.
+      if (earlier.length === 0) await self.clients.claim();
+    })(),
   );
 });
 

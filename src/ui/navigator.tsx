@@ -36,6 +36,8 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
               inset: 0,
               display: index === top ? 'flex' : 'none',
               flexDirection: 'column',
+              // A page taller than the screen scrolls rather than being cut off.
+              overflowY: 'auto',
             }}
           >
             {page.element as ReactNode}

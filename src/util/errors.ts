@@ -23,6 +23,8 @@ export const ErrorCode = {
   notWired: 'not_wired',
   /** A backend update or delete answered without error but changed no row (gone, or refused by the row rules). */
   noRowChanged: 'no_row_changed',
+  /** A screen's code could not be fetched (the network was gone before it was ever loaded). */
+  codeUnavailable: 'code_unavailable',
 } as const;
 
 export type ErrorCode = (typeof ErrorCode)[keyof typeof ErrorCode];

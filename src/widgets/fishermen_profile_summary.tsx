@@ -182,7 +182,11 @@ export function FishermenProfileSummary({ fid }: { fid: number }) {
           onRetry={() => void loadFisherData()}
         />
       ) : (
-        <Stack spacing={2} sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        // The cards keep their height and the list scrolls (a flex column would squash them).
+        <Stack
+          spacing={2}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, '& > *': { flexShrink: 0 } }}
+        >
           {!isOnline && <OfflineBanner l10n={l10n} onReconnect={() => void loadFisherData()} />}
           <FisherDetails l10n={l10n} fisher={fisher} />
           {isOnline && <AdminRightsCard l10n={l10n} rights={rights} />}

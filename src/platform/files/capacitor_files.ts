@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { AppError, ErrorCode } from '../../util/errors.ts';
 import { basename, extension, joinPath } from './paths.ts';
@@ -45,6 +46,14 @@ function fromBase64(text: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
+}
+
+/**
+ * Loads the plugin's web part, which a browser fetches on the plugin's first use, by a call that
+ * changes nothing. On the device the plugin is native and there is nothing to load.
+ */
+export async function loadFilesPlugin(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) await Filesystem.checkPermissions();
 }
 
 export const capacitorFiles = {

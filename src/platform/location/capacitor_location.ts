@@ -54,6 +54,14 @@ export const capacitorLocation = {
   },
 } satisfies LocationService;
 
+/**
+ * Loads the plugin's web part, which a browser fetches on the plugin's first use, by a call that
+ * asks the user nothing. On the device the plugin is native and there is nothing to load.
+ */
+export async function loadLocationPlugin(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) await Geolocation.checkPermissions();
+}
+
 /** Android answers "prompt-with-rationale" after one refusal and "denied" once asking is blocked. */
 function fromState(state: PermissionState): LocationPermission {
   switch (state) {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './leaflet_touch.css';
 import { AppTileLayer } from './app_tile_layer.ts';
 import { browserTileLoader } from './browser_tile_loader.ts';
 import { MarkerCanvasLayer } from './marker_canvas_layer.ts';

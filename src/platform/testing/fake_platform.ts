@@ -61,6 +61,7 @@ export function createFakePlatform(baseUrl = 'http://127.0.0.1:1', anonKey = 'te
     createAudioPlayer: () => made(audioPlayers, new FakeAudioPlayer(files)),
     createVideoController: () => made(videoControllers, new FakeVideoController(files)),
     createMapView: async (_container, options) => made(mapViews, new FakeMapHandle(options)),
+    prefetchCode: async () => undefined,
     audioRecorders,
     audioPlayers,
     videoControllers,

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { touchArea } from '../../ui/touch_area';
 import { MAP_COLORS, MAP_LAYER_KINDS, type MapLayerKind } from './vuduv_map_markers';
 
 const CHIPS: Record<MapLayerKind, { color: string; Icon: typeof AnchorIcon }> = {
@@ -28,7 +29,7 @@ export function LayerChips(props: {
     comments: l10n.vuduvMapChipComments,
   };
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 1, p: 1 }}>
+    <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', columnGap: 1, rowGap: 2, p: 1 }}>
       {MAP_LAYER_KINDS.map((kind) => {
         const { color, Icon } = CHIPS[kind];
         const on = props.shown[kind];
@@ -40,6 +41,7 @@ export function LayerChips(props: {
             aria-label={letters[kind]}
             onClick={() => props.onToggle(kind)}
             sx={{
+              ...touchArea,
               display: 'flex',
               gap: 0.5,
               px: 1.5,

@@ -16,6 +16,7 @@ import { PushTokenService } from '../../services/push_token_service';
 import { UserRightsService } from '../../services/user_rights_service';
 import { UserSessionService } from '../../services/user_session_service';
 import { showConfirmDialog } from '../../ui/confirm_dialog';
+import type { RestartApp } from '../../ui/app_restart';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { errorText } from '../../util/errors';
 import { Logger } from '../../util/logger';
@@ -54,7 +55,7 @@ const INITIAL_STATE: DashboardState = {
 
 const hasAccess = (s: DashboardState) => s.isAppAdmin || s.isOrgAdmin || s.isFisherman;
 
-export function useDashboardController(platform: Platform, restartApp: () => void) {
+export function useDashboardController(platform: Platform, restartApp: RestartApp) {
   const [state, setState] = useState<DashboardState>(INITIAL_STATE);
   const [ops] = useState(() => new DashboardOperations({ platform, restartApp, publish: setState }));
 
@@ -83,7 +84,7 @@ export function useDashboardController(platform: Platform, restartApp: () => voi
 
 interface Binding {
   platform: Platform;
-  restartApp: () => void;
+  restartApp: RestartApp;
   /** Hands a new state to the view. */
   publish: (state: DashboardState) => void;
 }
@@ -345,7 +346,7 @@ class DashboardOperations {
       this.update(() => ({ isLoading: true }));
       try {
         await signOutAndWipe(deps, this.state.isOnline);
-        this.snack(this.state.isOnline ? l10n.signedOutAndCleared : l10n.signedOutLocally, 'success');
+        const message = this.state.isOnline ? l10n.signedOutAndCleared : l10n.signedOutLocally;
         this.update(() => ({
           isOrgAdmin: false,
           isAppAdmin: false,
@@ -353,7 +354,8 @@ class DashboardOperations {
           isFisherman: false,
           stats: initialHomeStats(),
         }));
-        if (this.mounted) this.b.restartApp();
+        // The restart drops this root and its snack bars: the new root shows the message.
+        if (this.mounted) this.b.restartApp({ message, color: 'success' });
       } catch (error) {
         this.logger.severe(`Error during logout: ${errorText(error)}`, error);
         this.snack(this.l10n.errorSigningOut(errorText(error)), 'error');

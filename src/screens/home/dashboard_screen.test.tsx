@@ -126,6 +126,9 @@ describe('home dashboard online', () => {
     const dialog = await confirmLogout();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Logout' }));
     await waitLong(() => expect(screen.queryByText('No Network Connection')).toBeNull());
+    // The new root says what was done; the old root's snack bars went with it.
+    await waitLong(() => screen.getByText('No data available'));
+    screen.getByText('Signed out locally and all local data cleared (no internet connection)');
     expect(await shell.platform.preferences.getString(AUTH_STORAGE_KEY)).toBeNull();
     await shell.setOnline(true);
     await waitLong(() => screen.getByRole('button', { name: 'Log In' }));

@@ -17,6 +17,7 @@ import { useRestartApp } from '../../ui/app_restart';
 import { useNavigator } from '../../ui/navigator';
 import { LoadingView } from '../../ui/loading_view';
 import { RefreshIndicator } from '../../ui/refresh_indicator';
+import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { useDashboardController } from './dashboard_controller';
 import {
   adminPage,
@@ -28,6 +29,7 @@ import {
   vuduvCatchPage,
 } from './entry_pages';
 import { LimitedAccessCard, NavigationCard, OfflineCard } from './home_cards';
+import { prefetchOfflinePages } from './offline_pages';
 import { StatusCard } from './status_card';
 
 /**
@@ -42,6 +44,9 @@ export function DashboardScreen() {
   const restartApp = useRestartApp();
   const dashboard = useDashboardController(platform, restartApp);
   const { state } = dashboard;
+  useOnFirstShown(() => {
+    void prefetchOfflinePages(platform);
+  });
   const hasAccess = state.isAppAdmin || state.isOrgAdmin || state.isFisherman;
   const pendingUploads = state.stats.pendingUploads ?? 0;
 

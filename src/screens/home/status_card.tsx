@@ -15,6 +15,7 @@ import ReportProblemIcon from '@mui/icons-material/ReportProblem';
 import StorageIcon from '@mui/icons-material/Storage';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { touchArea } from '../../ui/touch_area';
 import type { HomeStats } from './home_stats';
 
 export type StatChip = 'fid' | 'groups' | 'events' | 'pendingUploads' | 'noProfile' | 'org' | 'admin';
@@ -45,14 +46,20 @@ export function StatusCard(props: StatusCardProps) {
         label={label}
         data-chip={kind}
         onClick={() => props.onChipTap(kind)}
-        sx={{ bgcolor: 'background.paper' }}
+        sx={{ ...touchArea, bgcolor: 'background.paper' }}
       />
     </Tooltip>
   );
   const items = stats.hasFid
     ? [
         <Tooltip key="db" title={l10n.viewOfflineDatabase}>
-          <Button size="small" variant="outlined" startIcon={<StorageIcon />} onClick={props.onOpenDatabase}>
+          <Button
+            size="small"
+            variant="outlined"
+            startIcon={<StorageIcon />}
+            onClick={props.onOpenDatabase}
+            sx={touchArea}
+          >
             {l10n.offlineDatabaseShort}
           </Button>
         </Tooltip>,
@@ -80,13 +87,18 @@ export function StatusCard(props: StatusCardProps) {
     <Card
       elevation={0}
       data-online={props.online}
-      sx={{ width: '100%', p: 1, bgcolor: props.online ? '#eceff1' : '#ffebee', color: 'text.primary' }}
+      sx={{
+        width: '100%',
+        px: 1,
+        py: 1.5,
+        bgcolor: props.online ? '#eceff1' : '#ffebee',
+        color: 'text.primary',
+      }}
     >
+      {/* The gaps and the card's padding leave room for each control's 48 px touch area. */}
       <Stack
         direction="row"
-        useFlexGap
-        spacing={1}
-        sx={{ flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }}
+        sx={{ flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', columnGap: 2.5, rowGap: 3 }}
       >
         {items}
         <Tooltip title={l10n.logout}>
@@ -97,6 +109,7 @@ export function StatusCard(props: StatusCardProps) {
               aria-label={l10n.logout}
               disabled={props.busy}
               onClick={props.onLogout}
+              sx={touchArea}
             >
               <LogoutIcon fontSize="small" />
             </IconButton>

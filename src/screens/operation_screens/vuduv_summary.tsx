@@ -153,7 +153,10 @@ function ImageTile(props: { label: string; path: string; files: Files; clipboard
       </ListItemIcon>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography>{props.label}</Typography>
-        <ButtonBase onClick={() => void copyName()} sx={{ color: '#1976d2', textDecoration: 'underline' }}>
+        <ButtonBase
+          onClick={() => void copyName()}
+          sx={{ color: '#1976d2', textDecoration: 'underline', minHeight: 48, minWidth: 48 }}
+        >
           {shortFileName(name)}
         </ButtonBase>
       </Box>
