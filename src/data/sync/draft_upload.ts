@@ -27,6 +27,8 @@ export interface DraftUploadContext {
   readonly client: SupabaseClient;
   readonly databaseHelper: DatabaseHelper;
   readonly logger: Logger;
+  /** False once the session the upload began under has ended: nothing is stored then. */
+  readonly current: () => boolean;
 }
 
 /**
@@ -83,7 +85,7 @@ export async function uploadDraftTable(config: DraftTableConfig, ctx: DraftUploa
       const keys = backendKeysOf(pairs);
       if (keys.length > 0) {
         const copies = await fetchByKeys(ctx.client, config.table, config.backendKeyColumn, keys);
-        if (copies.length > 0) {
+        if (copies.length > 0 && ctx.current()) {
           const db = await ctx.databaseHelper.database;
           const { stored } = await storeAcceptedCopies(db, config, pairs, drafts, copies, mark);
           logger.info(texts.reinserted(stored));

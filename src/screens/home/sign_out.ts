@@ -39,21 +39,24 @@ export async function unsentBeforeSignOut(
 
 /**
  * Clears the session cache, the local database and files, then the backend session: signed
- * out at the backend when online, and dropped from the device in every case. Lets failures of
- * the local steps through.
+ * out at the backend when online, and dropped from the device in every case. All of it is one
+ * run of the synchronisation, so a refresh or upload begun before cannot write the signed-out
+ * user's copies or ids back afterwards. Lets failures of the local steps through.
  */
-export async function signOutAndWipe(deps: SignOutDependencies, online: boolean): Promise<void> {
-  deps.logger.info('Clearing all local data...');
-  await deps.session.clearSession();
-  await deps.sync.clearAllLocalData();
-  if (online) {
-    const answer = await deps.auth.signOut();
-    if (answer.ok) return;
-    deps.logger.warning(`Backend sign-out failed, signing out on this device: ${answer.message}`);
-  } else {
-    deps.logger.info('Signing out locally (no internet connection)');
-  }
-  const local = await deps.auth.signOutLocally();
-  if (!local.ok) deps.logger.warning(`Local sign-out reported: ${local.message}`);
-  await deps.preferences.remove(AUTH_STORAGE_KEY);
+export function signOutAndWipe(deps: SignOutDependencies, online: boolean): Promise<void> {
+  return deps.sync.endSession(async (wipe) => {
+    deps.logger.info('Clearing all local data...');
+    await deps.session.clearSession();
+    await wipe();
+    if (online) {
+      const answer = await deps.auth.signOut();
+      if (answer.ok) return;
+      deps.logger.warning(`Backend sign-out failed, signing out on this device: ${answer.message}`);
+    } else {
+      deps.logger.info('Signing out locally (no internet connection)');
+    }
+    const local = await deps.auth.signOutLocally();
+    if (!local.ok) deps.logger.warning(`Local sign-out reported: ${local.message}`);
+    await deps.preferences.remove(AUTH_STORAGE_KEY);
+  });
 }
