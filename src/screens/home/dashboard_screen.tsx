@@ -17,6 +17,7 @@ import { useRestartApp } from '../../ui/app_restart';
 import { useNavigator } from '../../ui/navigator';
 import { LoadingView } from '../../ui/loading_view';
 import { RefreshIndicator } from '../../ui/refresh_indicator';
+import { StoreNotKeptBanner } from '../../widgets/store_not_kept_banner';
 import { useDashboardController } from './dashboard_controller';
 import {
   adminPage,
@@ -92,6 +93,7 @@ export function DashboardScreen() {
       }}
     >
       {appBar}
+      <StoreNotKeptBanner />
       {state.isLoading ? (
         <LoadingView />
       ) : (
