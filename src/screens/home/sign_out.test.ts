@@ -31,6 +31,15 @@ describe('sign-out during a synchronisation', () => {
     await world.close();
   });
 
+  const signOutDeps = (): SignOutDependencies => ({
+    sync: world.sync,
+    session: world.session,
+    auth: new AuthService(() => world.client),
+    preferences: world.platform.preferences,
+    logger: Logger.get('DashboardScreen'),
+  });
+  const sessionKeys = () => world.platform.preferences.keys().filter((k) => k.startsWith('user_'));
+
   const storedRows = async () => {
     const db = await world.store.helper.database;
     const tables = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'");
@@ -64,14 +73,7 @@ describe('sign-out during a synchronisation', () => {
     hold.arm(matching);
     const run = start(world);
     await hold.held;
-    const deps: SignOutDependencies = {
-      sync: world.sync,
-      session: world.session,
-      auth: new AuthService(() => world.client),
-      preferences: world.platform.preferences,
-      logger: Logger.get('DashboardScreen'),
-    };
-    const signOut = signOutAndWipe(deps, true);
+    const signOut = signOutAndWipe(signOutDeps(), true);
     // A return online while signing out asks for a refresh of its own.
     const askedDuring = world.sync.syncRemoteToLocal();
     // Time for a wipe that does not wait to be over before the run goes on.
@@ -80,11 +82,26 @@ describe('sign-out during a synchronisation', () => {
 
     const [ran, , ranDuring] = await Promise.all([run, signOut, askedDuring]);
     expect(await storedRows()).toBe(0);
-    expect(world.platform.preferences.keys().filter((k) => k.startsWith('user_'))).toEqual([]);
+    expect(sessionKeys()).toEqual([]);
     expect(await world.session.getFid()).toBeNull();
     expect(await world.session.getUuid()).toBeNull();
     expect((await world.client.auth.getSession()).data.session).toBeNull();
     // Both runs end dropped, not as a success.
     expect([ran, ranDuring]).toEqual([false, false]);
+  });
+
+  it('leaves no ids from a session read made while the backend sign-out is on its way', async () => {
+    const hold = requestHold();
+    world = await givenSyncWorld({ beforeRequest: hold.beforeRequest });
+    hold.arm(/\/auth\/v1\/logout/);
+    const signOut = signOutAndWipe(signOutDeps(), true);
+    await hold.held;
+    // The dashboard's rights poll, outside any synchronisation run.
+    expect(await world.session.initializeFromAuth()).toBe(true);
+    expect(world.platform.preferences.raw(SESSION_KEYS.fid)).toBe(String(world.fid));
+    hold.release();
+    await signOut;
+    expect(sessionKeys()).toEqual([]);
+    expect(await world.session.getFid()).toBeNull();
   });
 });

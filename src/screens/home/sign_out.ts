@@ -48,15 +48,22 @@ export function signOutAndWipe(deps: SignOutDependencies, online: boolean): Prom
     deps.logger.info('Clearing all local data...');
     await deps.session.clearSession();
     await wipe();
-    if (online) {
-      const answer = await deps.auth.signOut();
-      if (answer.ok) return;
-      deps.logger.warning(`Backend sign-out failed, signing out on this device: ${answer.message}`);
-    } else {
-      deps.logger.info('Signing out locally (no internet connection)');
-    }
-    const local = await deps.auth.signOutLocally();
-    if (!local.ok) deps.logger.warning(`Local sign-out reported: ${local.message}`);
-    await deps.preferences.remove(AUTH_STORAGE_KEY);
+    await signOutOfBackend(deps, online);
+    // A session read begun while the backend session still held (the dashboard's rights poll)
+    // may have written the ids again: clear them once more, now that nobody is signed in.
+    await deps.session.clearSession();
   });
+}
+
+async function signOutOfBackend(deps: SignOutDependencies, online: boolean): Promise<void> {
+  if (online) {
+    const answer = await deps.auth.signOut();
+    if (answer.ok) return;
+    deps.logger.warning(`Backend sign-out failed, signing out on this device: ${answer.message}`);
+  } else {
+    deps.logger.info('Signing out locally (no internet connection)');
+  }
+  const local = await deps.auth.signOutLocally();
+  if (!local.ok) deps.logger.warning(`Local sign-out reported: ${local.message}`);
+  await deps.preferences.remove(AUTH_STORAGE_KEY);
 }
