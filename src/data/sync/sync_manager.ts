@@ -189,7 +189,7 @@ export class SyncManager {
     const current = () => this.generation === asked;
     return this.gate.run(`${key}@${asked}`, async () => {
       if (!current()) {
-        this.logger.info(`${key} dropped: it was asked for before a sign-out.`);
+        this.logger.info(`${key} dropped: it was asked for under a session since signed out.`);
         return dropped;
       }
       const result = await work(current);
