@@ -17,7 +17,6 @@ import { useRestartApp } from '../../ui/app_restart';
 import { useNavigator } from '../../ui/navigator';
 import { LoadingView } from '../../ui/loading_view';
 import { RefreshIndicator } from '../../ui/refresh_indicator';
-import { StoreNotKeptBanner } from '../../widgets/store_not_kept_banner';
 import { useDashboardController } from './dashboard_controller';
 import {
   adminPage,
@@ -30,6 +29,7 @@ import {
 } from './entry_pages';
 import { LimitedAccessCard, NavigationCard, OfflineCard } from './home_cards';
 import { StatusCard } from './status_card';
+import { StoreNotKeptBanner } from '../../widgets/store_not_kept_banner';
 
 /**
  * The home page of a signed-in user (and the offline home of a phone with local fisher data):
