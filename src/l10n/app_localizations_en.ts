@@ -161,6 +161,11 @@ export class AppLocalizationsEn extends SameInBothLanguages {
     return `${count} file(s) could not be uploaded and are still waiting.`;
   }
 
+  // Home dashboard and record screens: a store that keeps nothing.
+  readonly storeNotKept =
+    'This browser cannot keep data on this device: everything you record here is lost when the ' +
+    'app is closed or reloaded. Send your records while online, or use a browser that keeps data.';
+
   // Buoy operations menu, VUDUV selection, confirmation and recent operations, PHF placeholder.
   readonly buoyOperationsTitle = 'Buoy Operations';
   readonly gpsInitializing = 'GPS initializing...';

@@ -158,6 +158,12 @@ export class AppLocalizationsFr extends SameInBothLanguages implements AppLocali
     return `${count} fichier(s) n'ont pas pu être téléchargés et sont toujours en attente.`;
   }
 
+  // Home dashboard and record screens: a store that keeps nothing.
+  readonly storeNotKept =
+    'Ce navigateur ne peut pas conserver de données sur cet appareil : tout ce que vous enregistrez ici ' +
+    "est perdu à la fermeture ou au rechargement de l'application. Envoyez vos enregistrements tant " +
+    'que vous êtes en ligne, ou utilisez un navigateur qui conserve les données.';
+
   // Buoy operations menu, VUDUV selection, confirmation and recent operations, PHF placeholder.
   readonly buoyOperationsTitle = 'Opérations Bouées';
   readonly gpsInitializing = 'Initialisation du GPS...';

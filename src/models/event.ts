@@ -1,5 +1,5 @@
 import { intFromAny, realFromAny, textFormOrNull } from '../util/convert.ts';
-import { parseIsoDateTime, utcIsoString } from '../util/dates.ts';
+import { parseHeldDateTime, utcIsoString } from '../util/dates.ts';
 import type { JsonRow } from './row.ts';
 
 /** One buoy alert event as the event procedures return it; `closed` 1 means closed. */
@@ -58,5 +58,5 @@ export class Event {
 
 function dateOrNull(value: unknown): Date | null {
   const text = textFormOrNull(value);
-  return text ? parseIsoDateTime(text) : null;
+  return text ? parseHeldDateTime(text) : null;
 }

@@ -18,7 +18,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import type { Fix } from '../platform/location/types';
 import { usePlatform } from '../platform/platform_context';
 import { useNavigator } from '../ui/navigator';
-import { PageAppBar } from '../ui/page_app_bar';
+import { RecordAppBar } from '../widgets/store_not_kept_banner';
 import { PageScaffold } from '../ui/page_scaffold';
 import { useMounted } from '../ui/use_mounted';
 import { commentsPage, phfOperationPage, vuduvOperationPage } from './operation_screens/pages';
@@ -99,7 +99,7 @@ export function BuoyOperationsScreen() {
   };
 
   return (
-    <PageScaffold appBar={<PageAppBar title={l10n.buoyOperationsTitle} />}>
+    <PageScaffold appBar={<RecordAppBar title={l10n.buoyOperationsTitle} />}>
       {loading ? (
         <Box
           sx={{

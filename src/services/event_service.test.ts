@@ -133,6 +133,7 @@ describe('EventService', () => {
       expect(answer).toEqual({
         success: false,
         failedStep: { updateEvent: false, insertIncomingEvent: true, edgeFunction: true },
+        error: expect.stringMatching(/\w/),
       });
       const [reply] = await replies(missing);
       expect(reply['org']).toBeNull();
@@ -144,6 +145,7 @@ describe('EventService', () => {
       expect(await offline.acceptEvent(1, fid, bid, fisher.userId)).toEqual({
         success: false,
         failedStep: { updateEvent: false, insertIncomingEvent: false, edgeFunction: true },
+        error: expect.stringMatching(/fetch failed|ECONNREFUSED/i),
       });
     });
   });

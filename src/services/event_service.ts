@@ -15,6 +15,8 @@ export interface AcceptEventResult {
   success: boolean;
   /** Each entry is true for a step that succeeded. */
   failedStep: { updateEvent: boolean; insertIncomingEvent: boolean; edgeFunction: boolean };
+  /** Why the event update failed; present only then. */
+  error?: string;
 }
 
 export type DeclineEventResult =
@@ -66,6 +68,7 @@ export class EventService {
    */
   async acceptEvent(eventId: number, fid: number, bid: string, uuid: string): Promise<AcceptEventResult> {
     let updated = false;
+    let failure = '';
     let org: string | null = null;
     try {
       const { data, error } = await this.client()
@@ -79,7 +82,8 @@ export class EventService {
       org = typeof value === 'string' ? value : null;
       updated = true;
     } catch (error) {
-      this.logger.severe(`Error updating event with fisherman ID: ${failureText(error)}`);
+      failure = failureText(error);
+      this.logger.severe(`Error updating event with fisherman ID: ${failure}`);
     }
 
     let inserted = false;
@@ -90,10 +94,8 @@ export class EventService {
       this.logger.severe(`Error inserting into incoming_events: ${failureText(error)}`);
     }
 
-    return {
-      success: updated,
-      failedStep: { updateEvent: updated, insertIncomingEvent: inserted, edgeFunction: true },
-    };
+    const failedStep = { updateEvent: updated, insertIncomingEvent: inserted, edgeFunction: true };
+    return updated ? { success: true, failedStep } : { success: false, failedStep, error: failure };
   }
 
   /** Adds the fisher to the event's `refused` list, then leaves the reply in `incoming_events`. */

@@ -107,6 +107,27 @@ describe('UserSessionService', () => {
     expect(await session.getIsOrgAdmin()).toBe(flags.isOrgAdmin);
   });
 
+  it('writes nothing back when the session is cleared while an initialisation is on its way', async () => {
+    const fisher = await account('fisher@talvek.test');
+    let answer!: (online: boolean) => void;
+    const session = new UserSessionService({
+      preferences: async () => prefs,
+      client: () => fisher.client,
+      databaseHelper: () => store.helper,
+      checkConnectivity: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const initialising = session.initializeFromAuth();
+    await expect.poll(() => prefs.raw('user_uuid')).toBe(fisher.userId);
+
+    await session.clearSession();
+    answer(true);
+
+    expect(await initialising).toBe(false);
+    expect(prefs.keys()).toEqual([]);
+    expect(await session.getFid()).toBeNull();
+    expect(await session.getUuid()).toBeNull();
+  });
+
   it('offline, takes fisher id and TST from the local row; the role step fails and the flags stay', async () => {
     const fisher = await account('fisher@talvek.test');
     await store.insert('fishermen', {

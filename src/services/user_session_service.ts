@@ -58,6 +58,11 @@ export class UserSessionService {
   private uuid: string | null = null;
   private isAppAdmin: boolean | null = null;
   private isOrgAdmin: boolean | null = null;
+  /**
+   * Stepped by `clearSession`. An initialisation begun before the clear writes nothing after it,
+   * so a sign-out during a slow backend read does not get the signed-out user's ids back.
+   */
+  private epoch = 0;
 
   constructor(private readonly deps: UserSessionDependencies) {}
 
@@ -131,6 +136,8 @@ export class UserSessionService {
    * when nobody is signed in or an unguarded step failed.
    */
   async initializeFromAuth(): Promise<boolean> {
+    const epoch = this.epoch;
+    const current = () => this.epoch === epoch;
     try {
       await this.preferences();
       const { data, error } = await this.deps.client().auth.getSession();
@@ -138,16 +145,17 @@ export class UserSessionService {
       // sign-out: the session stays as it is.
       if (error) throw error;
       const user = data.session?.user;
+      if (!current()) return false;
       if (!user) {
         await this.clearSession();
         return false;
       }
       await this.setUuid(user.id);
       const online = await this.deps.checkConnectivity();
-      if (online) await this.fisherFromBackend(user.id);
-      else await this.fisherFromLocalStore(user.id);
-      await this.rolesFromBackend(user.id);
-      return true;
+      if (online) await this.fisherFromBackend(user.id, current);
+      else await this.fisherFromLocalStore(user.id, current);
+      await this.rolesFromBackend(user.id, current);
+      return current();
     } catch (error) {
       debugPrint(`Error initializing user session: ${failureText(error)}`);
       return false;
@@ -156,6 +164,7 @@ export class UserSessionService {
 
   /** Removes the six session keys, one after another, then empties the cache. */
   async clearSession(): Promise<void> {
+    this.epoch++;
     const prefs = await this.preferences();
     for (const key of Object.values(SESSION_KEYS)) await prefs.remove(key);
     this.org = null;
@@ -165,7 +174,7 @@ export class UserSessionService {
     this.isOrgAdmin = null;
   }
 
-  private async fisherFromBackend(uuid: string): Promise<void> {
+  private async fisherFromBackend(uuid: string, current: () => boolean): Promise<void> {
     try {
       const { data, error } = await this.deps
         .client()
@@ -174,31 +183,33 @@ export class UserSessionService {
         .eq('uuid', uuid)
         .maybeSingle();
       if (error) throw error;
+      if (!current()) return;
       if (data === null) {
         // The backend says this user is no fisher: a fisher id cached from an earlier account is stale.
         await this.forgetFid();
         return;
       }
-      await this.takeFisherRow(data as Record<string, unknown>);
+      await this.takeFisherRow(data as Record<string, unknown>, current);
     } catch (error) {
       debugPrint(`Error getting fisherman data from Supabase: ${failureText(error)}`);
     }
   }
 
-  private async fisherFromLocalStore(uuid: string): Promise<void> {
+  private async fisherFromLocalStore(uuid: string, current: () => boolean): Promise<void> {
     try {
       const db = await this.deps.databaseHelper().database;
       const rows = await db.query('fishermen', { where: 'uuid = ?', whereArgs: [uuid] });
-      if (rows.length > 0) await this.takeFisherRow(rows[0]);
+      if (rows.length > 0) await this.takeFisherRow(rows[0], current);
     } catch (error) {
       debugPrint(`Error getting fisherman data from local database: ${failureText(error)}`);
     }
   }
 
-  private async takeFisherRow(row: Record<string, unknown>): Promise<void> {
-    await this.setFid(asInt(row['fid'], 'fid'));
+  private async takeFisherRow(row: Record<string, unknown>, current: () => boolean): Promise<void> {
+    const fid = asInt(row['fid'], 'fid');
     const org = row['org'];
-    await this.setOrg(typeof org === 'string' ? org : 'TST');
+    if (current()) await this.setFid(fid);
+    if (current()) await this.setOrg(typeof org === 'string' ? org : 'TST');
   }
 
   private async forgetFid(): Promise<void> {
@@ -206,19 +217,19 @@ export class UserSessionService {
     await (await this.preferences()).remove(SESSION_KEYS.fid);
   }
 
-  private async rolesFromBackend(uuid: string): Promise<void> {
+  private async rolesFromBackend(uuid: string, current: () => boolean): Promise<void> {
     try {
       const client = this.deps.client();
       const profile = await client.from('profiles').select('is_app_admin, org').eq('id', uuid).maybeSingle();
       if (profile.error) throw profile.error;
-      if (profile.data !== null) {
+      if (profile.data !== null && current()) {
         const row = profile.data as Record<string, unknown>;
         await this.setIsAppAdmin(row['is_app_admin'] === true);
-        if (typeof row['org'] === 'string') await this.setOrg(row['org']);
+        if (typeof row['org'] === 'string' && current()) await this.setOrg(row['org']);
       }
       const admin = await client.from('admin').select('org').eq('uuid', uuid).maybeSingle();
       if (admin.error) throw admin.error;
-      await this.setIsOrgAdmin(admin.data !== null);
+      if (current()) await this.setIsOrgAdmin(admin.data !== null);
     } catch (error) {
       debugPrint(`Error getting role info from Supabase: ${failureText(error)}`);
     }

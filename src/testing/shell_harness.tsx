@@ -6,6 +6,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { GoTrueClient, type SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase';
 import { SyncManager } from '../data/sync/sync_manager';
+import { DatabaseHelper } from '../data/local/database_helper';
 import { useFreshTestDatabase as freshTestDatabase } from '../data/local/testing/fresh_test_database';
 import type { SqlDatabase, SqlInput } from '../data/local/sql_types';
 import { _startApp, type StartedApp } from '../main';
@@ -21,6 +22,8 @@ export interface ShellOptions {
   language?: 'en' | 'fr';
   /** Fills the local store before start-up. */
   seed?: (db: SqlDatabase) => Promise<unknown>;
+  /** False: a browser with no private file system, whose store falls back to memory. */
+  storeKept?: boolean;
 }
 
 export interface Shell {
@@ -56,7 +59,12 @@ export async function startShell(
   options: ShellOptions = {},
   platform = givenPlatform(options),
 ): Promise<Shell> {
-  const { db } = await freshTestDatabase();
+  let { db } = await freshTestDatabase();
+  if (options.storeKept === false) {
+    // No engine chosen: start-up finds no private file system (no worker in this environment).
+    await DatabaseHelper.resetForTests();
+    db = await DatabaseHelper.instance.database;
+  }
   await options.seed?.(db);
   if (options.landingSeen ?? true) await platform.preferences.setBool(LANDING_PAGE_SEEN_KEY, true);
   await platform.preferences.setString('languageCode', options.language ?? 'en');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs, type LogCapture } from '../../util/logger.ts';
 import { isAppError } from '../../util/errors.ts';
 import { DatabaseHelper } from './database_helper.ts';
@@ -110,6 +110,36 @@ describe('opening', () => {
     const tables = (await reopened.run("SELECT name FROM sqlite_master WHERE type='table'")).rows;
     expect(version.user_version).toBe(0);
     expect(tables.map((t) => t.name)).toEqual(['comments']);
+  });
+});
+
+describe('where the store lives', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const NOT_KEPT = /^No origin-private file system in this browser: the local store is kept in memory/;
+
+  it('says once, and keeps saying, that a browser without a private file system keeps nothing', async () => {
+    vi.stubGlobal('Worker', undefined);
+    vi.stubGlobal('navigator', {});
+    await DatabaseHelper.resetForTests();
+    expect(await helper.keepsDataAcrossStarts()).toBe(false);
+    const db = await helper.database;
+    await db.insert('vuduv_event', event(1));
+    await helper.deleteDatabaseFile();
+    await helper.database;
+    expect(await helper.keepsDataAcrossStarts()).toBe(false);
+    expect(logs.messages({ level: 'warning' }).filter((m) => NOT_KEPT.test(m))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a browser with a private file system', true],
+    ['an engine chosen at start-up', false],
+  ])('reports %s as keeping the data, without a word', async (_name, browser) => {
+    vi.stubGlobal('Worker', browser ? class {} : undefined);
+    vi.stubGlobal('navigator', browser ? { storage: { getDirectory: () => Promise.resolve({}) } } : {});
+    await DatabaseHelper.resetForTests(browser ? undefined : new MemoryEngineFactory());
+    expect(await helper.keepsDataAcrossStarts()).toBe(true);
+    expect(logs.messages({ level: 'warning' })).toEqual([]);
   });
 });
 

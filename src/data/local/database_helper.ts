@@ -16,8 +16,14 @@ import type { Row, SqlDatabase } from './sql_types.ts';
 const log = Logger.get('DatabaseHelper');
 
 let engineFactory: EngineFactory | null = null;
+/** True once the store fell back to memory for want of a place that keeps it. */
+let inMemoryFallback = false;
 
-/** The store's engine when start-up chose none: the browser's private file system where it exists, else memory. */
+/**
+ * The store's engine when start-up chose none: the browser's private file system where it
+ * exists, else memory, which loses everything at the next start; that is said once in the log
+ * and reported by `keepsDataAcrossStarts`, never left silent.
+ */
 async function defaultEngineFactory(): Promise<EngineFactory> {
   const hasOpfs =
     typeof Worker !== 'undefined' &&
@@ -25,7 +31,14 @@ async function defaultEngineFactory(): Promise<EngineFactory> {
     typeof navigator.storage?.getDirectory === 'function';
   // Loaded on demand: the browser build reaches SQLite through the worker and should not carry
   // the engine in its start-up code.
-  if (!hasOpfs) return new (await import('./memory_engine.ts')).MemoryEngineFactory();
+  if (!hasOpfs) {
+    inMemoryFallback = true;
+    log.warning(
+      'No origin-private file system in this browser: the local store is kept in memory, and ' +
+        'everything recorded is lost when the app is closed.',
+    );
+    return new (await import('./memory_engine.ts')).MemoryEngineFactory();
+  }
   const { WorkerEngineFactory } = await import('./worker_engine.ts');
   return new WorkerEngineFactory();
 }
@@ -59,11 +72,21 @@ export class DatabaseHelper {
     DatabaseHelper.opening = null;
     await open?.close();
     engineFactory = factory ?? null;
+    inMemoryFallback = false;
   }
 
   private static async factory(): Promise<EngineFactory> {
     engineFactory ??= await defaultEngineFactory();
     return engineFactory;
+  }
+
+  /**
+   * False when the store lives in memory because the browser has nowhere to keep it: what is
+   * recorded then is lost at the next start. Chooses the engine without opening the store.
+   */
+  async keepsDataAcrossStarts(): Promise<boolean> {
+    await DatabaseHelper.factory();
+    return !inMemoryFallback;
   }
 
   /** The open database, opened (and created when new) on first use. */

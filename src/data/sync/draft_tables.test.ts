@@ -11,6 +11,7 @@ import {
 } from './draft_tables';
 import { chunkInFilterValues } from './in_filter_chunks';
 import { RunGate } from './run_gate';
+import { sendableRow, sendableText } from './sendable_row';
 
 describe('cleanVuduvRow', () => {
   it('drops nulls and gives the six bait keys 0', () => {
@@ -36,11 +37,35 @@ describe('cleanVuduvRow', () => {
 });
 
 describe('readAnswer', () => {
+  const refusal = { r_leid: null, r_pavacoid: null };
   it.each([
     ['null', null, null],
-    ['empty', [], []],
-    ['pairs', [{ r_leid: 'u_1', r_pavacoid: 9, extra: 'x' }], [{ localKey: 'u_1', backendKey: 9 }]],
-    ['null key', [{ r_leid: 'u_1', r_pavacoid: null }], [{ localKey: 'u_1', backendKey: null }]],
+    ['empty', [], { accepted: [], refused: [] }],
+    [
+      'pairs',
+      [{ r_leid: 'u_1', r_pavacoid: 9, extra: 'x', refused_key: null, refused_reason: null }],
+      { accepted: [{ localKey: 'u_1', backendKey: 9 }], refused: [] },
+    ],
+    [
+      'null key',
+      [{ r_leid: 'u_1', r_pavacoid: null }],
+      { accepted: [{ localKey: 'u_1', backendKey: null }], refused: [] },
+    ],
+    [
+      'refusals apart from the accepted rows',
+      [
+        { ...refusal, refused_key: 'u_2', refused_reason: 'poids must be an integer' },
+        { r_leid: 'u_1', r_pavacoid: 9, refused_key: null, refused_reason: null },
+        { ...refusal, refused_key: null, refused_reason: 'unreadable row' },
+      ],
+      {
+        accepted: [{ localKey: 'u_1', backendKey: 9 }],
+        refused: [
+          { key: 'u_2', reason: 'poids must be an integer' },
+          { key: null, reason: 'unreadable row' },
+        ],
+      },
+    ],
   ])('reads %s', (_name, answer, expected) => {
     expect(readAnswer(VUDUV_OPERATIONS, answer)).toEqual(expected);
   });
@@ -50,8 +75,35 @@ describe('readAnswer', () => {
     ['an element that is not a row', [7]],
     ['a text backend key', [{ r_leid: 'u_1', r_pavacoid: '9' }]],
     ['a number local key', [{ r_leid: 12, r_pavacoid: 9 }]],
+    ['a reason that is not a text', [{ ...refusal, refused_key: 'u_2', refused_reason: 3 }]],
+    ['a row that stores and refuses', [{ r_leid: 'u_1', r_pavacoid: 9, refused_reason: 'no' }]],
   ])('refuses %s', (_name, answer) => {
     expect(() => readAnswer(VUDUV_OPERATIONS, answer)).toThrow(AnswerShapeError);
+  });
+});
+
+describe('sendableText', () => {
+  it.each([
+    ['plain text', 'Belle prise à 3 nœuds', 'Belle prise à 3 nœuds'],
+    ['a NUL', 'ab\u0000c\u0000', 'abc'],
+    ['a whole emoji', 'thon 🐟', 'thon 🐟'],
+    ['a lone high surrogate', 'thon \uD83D', 'thon \uFFFD'],
+    ['a lone low surrogate', '\uDC1F thon', '\uFFFD thon'],
+    ['reversed halves', '\uDC1F\uD83D', '\uFFFD\uFFFD'],
+    ['both faults', '\u0000\uD83D\uD83D\uDC1F', '\uFFFD🐟'],
+    ['empty', '', ''],
+  ])('keeps or mends %s', (_name, typed, sent) => {
+    expect(sendableText(typed)).toBe(sent);
+  });
+
+  it('mends every text of a row and leaves other values alone', () => {
+    expect(sendableRow({ rawtext: 'a\u0000', pos: null, poids: 3, confirmed: 0, lcid: 'u_1_2' })).toEqual({
+      rawtext: 'a',
+      pos: null,
+      poids: 3,
+      confirmed: 0,
+      lcid: 'u_1_2',
+    });
   });
 });
 

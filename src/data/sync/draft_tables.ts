@@ -29,6 +29,7 @@ export interface DraftTableConfig {
     readonly reinserted: (n: number) => string;
     readonly refetchFailed: string;
     readonly stepFailed: string;
+    readonly refused: (key: string | null, reason: string | null) => string;
   };
 }
 
@@ -39,6 +40,8 @@ function texts(name: string, plural: string, nothing = 'No local operations to s
     reinserted: (n: number) => `Re-inserted ${n} authoritative ${name} versions from Supabase.`,
     refetchFailed: `Error fetching authoritative ${name} versions: `,
     stepFailed: `Error syncing ${plural} to remote: `,
+    refused: (key: string | null, reason: string | null) =>
+      `The backend refused the ${name} draft ${key ?? '(key unreadable)'}: ${reason ?? 'no reason given'}`,
   };
 }
 
@@ -135,6 +138,18 @@ export interface AnswerPair {
   readonly backendKey: KeyValue | null;
 }
 
+/** A draft the backend did not store: its device key as sent (null when unreadable) and why. */
+export interface Refusal {
+  readonly key: string | null;
+  readonly reason: string | null;
+}
+
+/** An upload's answer: a pair per draft the backend stored, and the drafts it refused. */
+export interface DraftAnswer {
+  readonly accepted: AnswerPair[];
+  readonly refused: Refusal[];
+}
+
 export class AnswerShapeError extends Error {
   readonly code = 'sync.answer-shape';
 }
@@ -147,23 +162,45 @@ function readKey(row: Row, key: string, kind: KeyKind): KeyValue | null {
   throw new AnswerShapeError(`answer key "${key}" is not ${kind === 'int' ? 'an integer' : 'a text'}`);
 }
 
+function readRefusalText(row: Row, key: string): string | null {
+  const value = row[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  throw new AnswerShapeError(`answer key "${key}" is not a text`);
+}
+
 /**
  * Reads the procedure's answer. Null means the backend said nothing; a list that is not made of
- * rows with keys of the right kinds throws, so that nothing is deleted on a garbled answer.
+ * rows with keys of the right kinds throws, so that nothing is deleted on a garbled answer. A row
+ * carrying `refused_key` or `refused_reason` names a refused draft; its usual keys must be null.
  */
-export function readAnswer(config: DraftTableConfig, answer: unknown): AnswerPair[] | null {
+export function readAnswer(config: DraftTableConfig, answer: unknown): DraftAnswer | null {
   if (answer === null || answer === undefined) return null;
   if (!Array.isArray(answer)) throw new AnswerShapeError('the answer is not a list');
-  return answer.map((element: unknown) => {
+  const accepted: AnswerPair[] = [];
+  const refused: Refusal[] = [];
+  for (const element of answer as unknown[]) {
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
       throw new AnswerShapeError('an answer element is not a row');
     }
     const row = element as Row;
-    return {
+    const pair = {
       localKey: readKey(row, config.answerLocalKey, config.localKeyKind),
       backendKey: readKey(row, config.answerBackendKey, config.backendKeyKind),
     };
-  });
+    const refusal = {
+      key: readRefusalText(row, 'refused_key'),
+      reason: readRefusalText(row, 'refused_reason'),
+    };
+    if (refusal.key === null && refusal.reason === null) {
+      accepted.push(pair);
+    } else if (pair.localKey === null && pair.backendKey === null) {
+      refused.push(refusal);
+    } else {
+      throw new AnswerShapeError('an answer row both stores and refuses a draft');
+    }
+  }
+  return { accepted, refused };
 }
 
 /** The backend keys to fetch: one per accepted draft that the backend gave a key. */

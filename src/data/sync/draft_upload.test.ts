@@ -126,6 +126,52 @@ describe('draft upload', () => {
     expect(rows.find((r) => r.leid === refused.leid)!.poids).toBe('heavy');
   });
 
+  it('counts only the accepted drafts, warns once per refusal, and a draft refused every time holds back no other', async () => {
+    const refused = commentDraft(world, { confirmed: 'yes' });
+    await insertLocal(world, 'comments', [refused]);
+    for (const round of [1, 2]) {
+      const good = commentDraft(world, { rawtext: `round ${round}` });
+      await insertLocal(world, 'comments', [good]);
+      const logs = captureLogs();
+      await world.sync.syncCommentsLocalToRemote();
+      logs.stop();
+
+      expect(logs.messages({ level: 'info' })).toContain('Successfully synced 1 comments to remote.');
+      expect(logs.messages({ level: 'warning' })).toEqual([
+        `The backend refused the comment draft ${String(refused.lcid)}: invalid input syntax for type numeric: "yes"`,
+      ]);
+      expect(await backendCount('comments', 'lcid', [good.lcid])).toBe(1);
+      const drafts = await localRows(world, 'comments', 'fromsupabase = 0');
+      expect(drafts.map((r) => [r.lcid, r.confirmed])).toEqual([[refused.lcid, 'yes']]);
+    }
+    expect(await backendCount('comments', 'lcid', [refused.lcid])).toBe(0);
+  });
+
+  it('sends a text with a NUL or half an emoji cleaned, and every draft of the table with it', async () => {
+    const torn = commentDraft(world, { rawtext: 'thon \uD83D au\u0000 large' });
+    const operation = vuduvDraft(world, { typenouvelappat: 'SAR\u0000' });
+    const plain = commentDraft(world);
+    await insertLocal(world, 'comments', [torn, plain]);
+    await insertLocal(world, 'vuduv_operation', [operation]);
+
+    expect(await world.sync.syncLocalToRemote()).toBe(true);
+
+    const sent = await world.backend.sql<{ lcid: string; rawtext: string }>(
+      'select lcid, rawtext from public.comments where lcid = any($1) order by cid',
+      [[torn.lcid, plain.lcid]],
+    );
+    expect(sent).toEqual([
+      { lcid: torn.lcid, rawtext: 'thon \uFFFD au large' },
+      { lcid: plain.lcid, rawtext: plain.rawtext },
+    ]);
+    const [op] = await world.backend.sql(
+      'select typenouvelappat from public.vuduv_operation where leid = $1',
+      [operation.leid],
+    );
+    expect(op).toEqual({ typenouvelappat: 'SAR' });
+    expect(await localRows(world, 'comments', 'fromsupabase = 0')).toEqual([]);
+  });
+
   it('keeps the drafts when their copies cannot be fetched, and a resend updates the one backend row', async () => {
     const draft = commentDraft(world);
     await insertLocal(world, 'comments', [draft]);

@@ -18,6 +18,7 @@ import {
   type Row,
 } from './draft_tables.ts';
 import { chunkInFilterValues } from './in_filter_chunks.ts';
+import { sendableRow } from './sendable_row.ts';
 
 /** Accepted rows are fetched a few requests at a time. */
 const FETCHES_IN_FLIGHT = 4;
@@ -26,6 +27,8 @@ export interface DraftUploadContext {
   readonly client: SupabaseClient;
   readonly databaseHelper: DatabaseHelper;
   readonly logger: Logger;
+  /** False once the session the upload began under has ended: nothing is stored then. */
+  readonly current: () => boolean;
 }
 
 /**
@@ -64,21 +67,25 @@ export async function uploadDraftTable(config: DraftTableConfig, ctx: DraftUploa
       logger.info(texts.nothingToSend);
       return;
     }
-    let payload: Row[] = drafts;
+    let payload: Row[] = drafts.map(sendableRow);
     if (config.cleansRows) {
-      payload = drafts.map(cleanVuduvRow);
+      payload = payload.map(cleanVuduvRow);
       logger.fine(`Cleaned operations to sync: ${JSON.stringify(payload)}`);
     }
     const { data, error } = await ctx.client.rpc(config.procedure, { [config.parameter]: payload });
     if (error) throw error;
-    const pairs = readAnswer(config, data);
-    if (pairs === null || pairs.length === 0) return;
+    const answer = readAnswer(config, data);
+    if (answer === null) return;
+    // A refused draft stays as it is and is sent again next time; the others go on without it.
+    for (const { key, reason } of answer.refused) logger.warning(texts.refused(key, reason));
+    const pairs = answer.accepted;
+    if (pairs.length === 0) return;
 
     try {
       const keys = backendKeysOf(pairs);
       if (keys.length > 0) {
         const copies = await fetchByKeys(ctx.client, config.table, config.backendKeyColumn, keys);
-        if (copies.length > 0) {
+        if (copies.length > 0 && ctx.current()) {
           const db = await ctx.databaseHelper.database;
           const { stored } = await storeAcceptedCopies(db, config, pairs, drafts, copies, mark);
           logger.info(texts.reinserted(stored));

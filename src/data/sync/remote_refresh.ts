@@ -21,6 +21,8 @@ export interface RefreshContext {
   readonly fid: number;
   /** The session's organisation code, "TST" when it has none. */
   readonly org: () => Promise<string>;
+  /** False once the session the refresh began under has ended. */
+  readonly current: () => boolean;
 }
 
 const REFERENCE_TABLES = [
@@ -184,10 +186,15 @@ async function storeAll(
   return refreshed;
 }
 
-/** Throws on a failure that ends the refresh; the local store is then as it was. */
-export async function refreshFromBackend(ctx: RefreshContext): Promise<void> {
+/**
+ * Throws on a failure that ends the refresh; the local store is then as it was. False when the
+ * session ended during the fetch: its answers are dropped and the store is not touched.
+ */
+export async function refreshFromBackend(ctx: RefreshContext): Promise<boolean> {
   const fetched = await fetchAll(ctx);
+  if (!ctx.current()) return false;
   const db = await ctx.databaseHelper.database;
   const refreshed = await db.transaction((txn) => storeAll(txn, fetched, ctx.logger));
   for (const table of refreshed) await ctx.databaseHelper.updateSyncTime(table);
+  return true;
 }

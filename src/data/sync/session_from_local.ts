@@ -13,6 +13,8 @@ export interface SessionUpdateContext {
   readonly databaseHelper: DatabaseHelper;
   readonly session: UserSessionService;
   readonly logger: Logger;
+  /** False once the session the refresh began under has ended: nothing more is written then. */
+  readonly current: () => boolean;
 }
 
 async function roleInfo(ctx: SessionUpdateContext, authId: string): Promise<void> {
@@ -37,19 +39,20 @@ export async function updateUserSessionFromLocalDB(ctx: SessionUpdateContext): P
   try {
     const { data } = await ctx.client.auth.getSession();
     const user = data.session?.user;
-    if (!user) return;
+    if (!user || !ctx.current()) return;
     await ctx.session.setUuid(user.id);
     const db = await ctx.databaseHelper.database;
     const rows = await db.query('fishermen', {
       where: 'uuid = ? AND fromsupabase = ?',
       whereArgs: [user.id, 1],
     });
+    if (!ctx.current()) return;
     if (rows.length > 0) {
       const { fid, org } = rows[0];
       if (typeof fid === 'number') await ctx.session.setFid(fid);
       if (typeof org === 'string') await ctx.session.setOrg(org);
     }
-    await roleInfo(ctx, user.id);
+    if (ctx.current()) await roleInfo(ctx, user.id);
     ctx.logger.info('UserSession updated successfully after sync');
   } catch (e) {
     ctx.logger.severe(`Error updating UserSession from local DB: ${errorText(e)}`, e);

@@ -1,8 +1,8 @@
 /**
  * The process's synchronisation service: draft upload per table and for the whole store, the
  * refresh from the backend, the pending file upload, the local wipe and the local home
- * statistics. Every run that reaches the backend goes through one gate, so runs never overlap:
- * a request for the run going on joins it, any other waits for its turn.
+ * statistics. Every run that reaches the backend, and the wipe, goes through one gate, so runs
+ * never overlap: a request for the run going on joins it, any other waits for its turn.
  */
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../../config/supabase.ts';
@@ -71,6 +71,12 @@ export class SyncManager {
 
   private readonly logger = Logger.get('SyncManager');
   private readonly gate = new RunGate();
+  /**
+   * The session the runs belong to. A sign-out steps it when it is asked for and again when it
+   * is done, so a run asked for before or during it finds it changed: such a run writes nothing
+   * more to the store or the session, and one that has not started yet does not start.
+   */
+  private generation = 0;
 
   constructor(private readonly deps: SyncManagerDependencies) {}
 
@@ -81,13 +87,17 @@ export class SyncManager {
 
   /** Uploads the drafts of the four tables in order, then the pending files. */
   syncLocalToRemote(): Promise<boolean> {
-    return this.gate.run('syncLocalToRemote', async () => {
+    return this.run('syncLocalToRemote', false, async (current) => {
       try {
         if (!(await this.isConnected())) {
           this.logger.warning(NO_CONNECTION);
           return false;
         }
-        for (const config of DRAFT_TABLES) await this.uploadTable(config);
+        for (const config of DRAFT_TABLES) {
+          if (!current()) return false;
+          await this.uploadTable(config, current);
+        }
+        if (!current()) return false;
         await this.uploadFiles();
         this.logger.info('Local to remote synchronization completed successfully.');
         return true;
@@ -116,12 +126,12 @@ export class SyncManager {
 
   /** Renews the backend copies; false when it could not start or a required fetch failed. */
   syncRemoteToLocal(): Promise<boolean> {
-    return this.gate.run('syncRemoteToLocal', () => this.refresh());
+    return this.run('syncRemoteToLocal', false, (current) => this.refresh(current));
   }
 
   /** Uploads the pending media files of the signed-in user; reports nothing. */
   uploadPendingFiles(): Promise<void> {
-    return this.gate.run('uploadPendingFiles', async () => {
+    return this.run('uploadPendingFiles', undefined, async () => {
       try {
         await this.uploadFiles();
       } catch (e) {
@@ -130,9 +140,30 @@ export class SyncManager {
     });
   }
 
-  /** Deletes the application's files and the database file; a failure of the latter goes through. */
+  /**
+   * Deletes the application's files and the database file as a run of its own, so no
+   * synchronisation writes to the store during or after it; a failure of the latter goes through.
+   */
   clearAllLocalData(): Promise<void> {
-    return clearAllLocalData(this.deps.files(), this.deps.databaseHelper(), this.logger);
+    return this.endSession((wipe) => wipe());
+  }
+
+  /**
+   * Ends the signed-in user's data on the device as one run: it waits for the run going on,
+   * which drops what it has not stored yet, and every run asked for before it ends is dropped
+   * unrun. `signOut` gets the local wipe to call; the session cache and the backend sign-out
+   * belong in it too, so that no run starts in between and finds the old session.
+   */
+  endSession(signOut: (wipe: () => Promise<void>) => Promise<void>): Promise<void> {
+    this.generation++;
+    const wipe = () => clearAllLocalData(this.deps.files(), this.deps.databaseHelper(), this.logger);
+    return this.gate.run(`endSession@${this.generation}`, async () => {
+      try {
+        await signOut(wipe);
+      } finally {
+        this.generation++;
+      }
+    });
   }
 
   getFisherStats(): Promise<LocalFisherStats> {
@@ -148,11 +179,30 @@ export class SyncManager {
     return getUnsentDrafts(this.deps.databaseHelper());
   }
 
-  private gatedTable(config: DraftTableConfig): Promise<void> {
-    return this.gate.run(config.table, () => this.uploadTable(config));
+  /**
+   * Runs `work` through the gate for the session it was asked in; `current` tells the work
+   * whether that session still holds. The key carries the generation, so a request never joins
+   * a run of an ended session.
+   */
+  private run<T>(key: string, dropped: T, work: (current: () => boolean) => Promise<T>): Promise<T> {
+    const asked = this.generation;
+    const current = () => this.generation === asked;
+    return this.gate.run(`${key}@${asked}`, async () => {
+      if (!current()) {
+        this.logger.info(`${key} dropped: it was asked for under a session since signed out.`);
+        return dropped;
+      }
+      const result = await work(current);
+      if (!current()) this.logger.info(`${key} ended by a sign-out: what it had not stored was dropped.`);
+      return result;
+    });
   }
 
-  private async uploadTable(config: DraftTableConfig): Promise<void> {
+  private gatedTable(config: DraftTableConfig): Promise<void> {
+    return this.run(config.table, undefined, (current) => this.uploadTable(config, current));
+  }
+
+  private async uploadTable(config: DraftTableConfig, current: () => boolean): Promise<void> {
     try {
       if (!(await this.isConnected())) {
         this.logger.warning(NO_CONNECTION);
@@ -166,6 +216,7 @@ export class SyncManager {
       client: this.deps.client(),
       databaseHelper: this.deps.databaseHelper(),
       logger: this.logger,
+      current,
     });
   }
 
@@ -177,7 +228,7 @@ export class SyncManager {
     await this.deps.fileUploads().uploadPendingFiles(user.id);
   }
 
-  private async refresh(): Promise<boolean> {
+  private async refresh(current: () => boolean): Promise<boolean> {
     try {
       if (!(await this.isConnected())) {
         this.logger.warning(NO_CONNECTION);
@@ -200,15 +251,17 @@ export class SyncManager {
         return false;
       }
       const databaseHelper = this.deps.databaseHelper();
-      await refreshFromBackend({
+      const stored = await refreshFromBackend({
         client,
         databaseHelper,
         logger: this.logger,
         authId: user.id,
         fid,
         org: async () => (await session.getOrg()) ?? 'TST',
+        current,
       });
-      await updateUserSessionFromLocalDB({ client, databaseHelper, session, logger: this.logger });
+      if (!stored) return false;
+      await updateUserSessionFromLocalDB({ client, databaseHelper, session, logger: this.logger, current });
       this.logger.info('Remote to local synchronization completed successfully.');
       return true;
     } catch (e) {

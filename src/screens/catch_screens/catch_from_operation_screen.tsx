@@ -14,7 +14,7 @@ import { CatchFromOperationService } from '../../services/catch_from_operation_s
 import { UserSessionService } from '../../services/user_session_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { RecordAppBar } from '../../widgets/store_not_kept_banner';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
@@ -211,7 +211,7 @@ export function VuduvCatchFromOperationScreen({ bid, fid }: { bid: string; fid: 
   );
 
   return (
-    <PageScaffold appBar={<PageAppBar title={l10n.operationCatchTitle} />}>
+    <PageScaffold appBar={<RecordAppBar title={l10n.operationCatchTitle} />}>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <ChoiceField
           id="species"

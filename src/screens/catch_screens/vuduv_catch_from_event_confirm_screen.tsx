@@ -11,7 +11,7 @@ import { CatchFromEvent } from '../../models/catch_from_event';
 import { CatchFromEventService } from '../../services/catch_from_event_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { RecordAppBar } from '../../widgets/store_not_kept_banner';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
@@ -163,5 +163,5 @@ export function VuduvCatchFromEventConfirmScreen({
     }
   }
 
-  return <PageScaffold appBar={<PageAppBar title={l10n.catchConfirmTitle} />}>{body}</PageScaffold>;
+  return <PageScaffold appBar={<RecordAppBar title={l10n.catchConfirmTitle} />}>{body}</PageScaffold>;
 }

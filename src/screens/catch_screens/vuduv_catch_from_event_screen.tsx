@@ -13,7 +13,7 @@ import { usePlatform } from '../../platform/platform_context';
 import { CatchFromEventService, MissingEventError } from '../../services/catch_from_event_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { RecordAppBar } from '../../widgets/store_not_kept_banner';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
@@ -246,7 +246,7 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
   const row = (children: ReactNode) => <Box sx={{ display: 'flex', gap: 1 }}>{children}</Box>;
 
   return (
-    <PageScaffold appBar={<PageAppBar title={l10n.catchFormTitle} />}>
+    <PageScaffold appBar={<RecordAppBar title={l10n.catchFormTitle} />}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {select(l10n.catchFieldSpecies, speciesId, speciesOptions, onSpeciesChanged)}
         {realSpecies && (

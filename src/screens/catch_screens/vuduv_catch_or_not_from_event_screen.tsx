@@ -9,7 +9,7 @@ import { usePlatform } from '../../platform/platform_context';
 import { CatchFromEventService } from '../../services/catch_from_event_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { RecordAppBar } from '../../widgets/store_not_kept_banner';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
@@ -159,5 +159,5 @@ export function VuduvCatchOrNotFromEventScreen({ vuduv_eid, bid }: { vuduv_eid: 
       </Card>
     );
 
-  return <PageScaffold appBar={<PageAppBar title={l10n.catchEventTitle} />}>{body}</PageScaffold>;
+  return <PageScaffold appBar={<RecordAppBar title={l10n.catchEventTitle} />}>{body}</PageScaffold>;
 }

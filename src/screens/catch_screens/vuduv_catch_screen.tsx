@@ -11,7 +11,7 @@ import { usePlatform } from '../../platform/platform_context';
 import { CatchEntryService, type RecentEvent } from '../../services/catch_entry_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { RecordAppBar } from '../../widgets/store_not_kept_banner';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
@@ -192,7 +192,7 @@ export function VuduvCatchScreen() {
   );
 
   return (
-    <PageScaffold appBar={<PageAppBar title={l10n.catchTitle} />}>
+    <PageScaffold appBar={<RecordAppBar title={l10n.catchTitle} />}>
       {loading ? (
         <LoadingView />
       ) : (

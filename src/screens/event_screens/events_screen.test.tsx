@@ -6,7 +6,7 @@ import { Event } from '../../models/event';
 import { signInAs } from '../../services/testing/backend_clients';
 import { flush, givenFieldHarness, signedInClient, type FieldHarness } from '../testing/field_harness';
 import { EventsScreen } from './events_screen';
-import { eventPosition, shortEventTime } from './event_texts';
+import { eventPosition, fullEventTime, shortEventTime } from './event_texts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 
 const sheet = () => within(screen.getByRole('dialog'));
@@ -44,6 +44,7 @@ describe('EventsScreen', () => {
     fireEvent.click(taken);
     expect(await screen.findByText('Event #1002 - B103')).toBeTruthy();
     expect(sheet().getByText('Last position: 43.30120, 5.35610')).toBeTruthy();
+    expect(sheet().getByText(/^Started at: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?Z$/)).toBeTruthy();
     expect(sheet().getByTestId('event-handler').textContent).toBe('Event being handled by Fabrice Pêcheur');
     expect(sheet().getByText('Phone: +33600000001')).toBeTruthy();
     fireEvent.click(sheet().getByRole('button', { name: 'Back' }));
@@ -84,6 +85,20 @@ describe('EventsScreen', () => {
     expect(Number(event['fid'])).toBe(1);
   });
 
+  it('shows why an accept failed: an event gone from the backend meanwhile', async () => {
+    await backend.sql(
+      `insert into vuduv_event (rovuroid, bid, org, startat_ts, closed) values (3001, 'B104', 'TST', now(), 0)`,
+    );
+    const { snackTexts } = await openAsFisher();
+    fireEvent.click(await screen.findByText(/^Buoy B104 - Area/));
+    await screen.findByText('Event #3001 - B104');
+    await backend.sql(`delete from vuduv_event where rovuroid = 3001`);
+    fireEvent.click(sheet().getByRole('button', { name: 'accept' }));
+    await waitFor(() => expect(snackTexts()).toHaveLength(1));
+    expect(snackTexts()[0]).toMatch(/^Failed to load events: \S/);
+    await waitFor(() => expect(screen.getByText('home dashboard')).toBeTruthy());
+  });
+
   it.each([
     ['no session', { client: signedInClient(null) }, 'User not authenticated'],
     ['no fisher id', { fid: null }, 'No fisherman ID found in session. Please login again.'],
@@ -105,6 +120,23 @@ describe('event texts', () => {
   it('writes short times without leading zeros but with two-digit minutes', () => {
     expect(shortEventTime(new Date(2026, 2, 5, 9, 7))).toBe('5/3 9:07');
     expect(shortEventTime(new Date(2026, 11, 25, 0, 30))).toBe('25/12 0:30');
+  });
+
+  it.each([
+    ['2026-03-05T09:07:00+00:00', '5/3 9:07', '2026-03-05 09:07:00.000Z'],
+    ['2026-03-05T23:30:05.123456+02:00', '5/3 21:30', '2026-03-05 21:30:05.123456Z'],
+    ['2026-03-05T23:30:00Z', '5/3 23:30', '2026-03-05 23:30:00.000Z'],
+    ['2026-03-05T09:07:00.5', '5/3 9:07', '2026-03-05 09:07:00.500'],
+  ])('shows %s as the record holds it, whatever the local zone', (text, short, full) => {
+    const zone = process.env['TZ'];
+    process.env['TZ'] = 'Asia/Kolkata';
+    try {
+      const { startatTs } = Event.fromJson({ event_id: 1, startat_ts: text });
+      expect([shortEventTime(startatTs!), fullEventTime(startatTs!)]).toEqual([short, full]);
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
   });
 
   it('gives five decimals, or no position when a coordinate is missing', () => {

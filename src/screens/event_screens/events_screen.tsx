@@ -112,7 +112,7 @@ export function EventsScreen() {
         if ('edgeSuccess' in result && result.edgeSuccess) message += l10n.eventsReplyAlertSent;
         showSnackBar({ message, durationMs: 3000, color: accept ? 'success' : 'warning' });
       } else {
-        const failure = 'error' in result ? result.error : '';
+        const failure = ('error' in result ? result.error : undefined) ?? '';
         showSnackBar({ message: l10n.eventsReplyFailed(failure), color: 'error' });
       }
       closeSheet();

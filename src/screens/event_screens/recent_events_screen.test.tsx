@@ -41,7 +41,7 @@ describe('RecentEventsScreen', () => {
     fireEvent.click(titles[closedIndex]);
     const sheet = within(await screen.findByRole('dialog'));
     expect(sheet.getByText('Status: Ended at:')).toBeTruthy();
-    expect(sheet.getByText(/^Ended at: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/)).toBeTruthy();
+    expect(sheet.getByText(/^Ended at: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?Z$/)).toBeTruthy();
     expect(sheet.getByText('Event closed')).toBeTruthy();
 
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });

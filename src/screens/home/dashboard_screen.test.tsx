@@ -155,9 +155,54 @@ describe('home dashboard offline', () => {
   it('opens the offline entries a local fisher may use and hides the online ones', async () => {
     shell = await startShell({ online: false, seed: (db) => givenLocalFisher(db) });
     await waitLong(() => screen.getByText('No Network Connection'));
+    expect(screen.queryByText(/^This browser cannot keep data/)).toBeNull();
     expect(chip('fid')).toBe('7');
     expect(screen.queryByRole('button', { name: 'Events' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Buoy Operations' }));
     await screen.findByRole('heading', { name: 'Buoy Operations' });
   });
+});
+
+describe('home dashboard on a browser that keeps nothing', () => {
+  it.each([
+    [
+      'en',
+      'No Network Connection',
+      'Buoy Operations',
+      'Comments',
+      /^This browser cannot keep data on this device/,
+    ],
+    [
+      'fr',
+      'Aucune connexion réseau',
+      'Opérations de bouées',
+      'Commentaires',
+      /^Ce navigateur ne peut pas conserver/,
+    ],
+  ] as const)(
+    'says so in %s on the dashboard and every record screen on the way',
+    async (language, offline, buoys, comments, banner) => {
+      vi.stubGlobal('Worker', undefined);
+      try {
+        shell = await startShell({
+          online: false,
+          language,
+          storeKept: false,
+          seed: (db) => givenLocalFisher(db),
+        });
+        await waitLong(() => screen.getByText(offline));
+        expect(screen.getAllByText(banner)).toHaveLength(1);
+        shell.platform.location.autoFix = { latitude: 48.4, longitude: -4.5, accuracy: 12, timestamp: 0 };
+        fireEvent.click(screen.getByRole('button', { name: buoys }));
+        // Pages below stay mounted: one banner per page on the stack.
+        await waitLong(() => expect(screen.getAllByText(banner)).toHaveLength(2));
+        fireEvent.click(await waitLong(() => screen.getByText(comments)));
+        await waitLong(() => expect(screen.getAllByText(banner)).toHaveLength(3));
+        fireEvent.click(screen.getAllByRole('button', { name: /back|retour/i }).at(-1)!);
+        await waitLong(() => expect(screen.getAllByText(banner)).toHaveLength(2));
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 });

@@ -31,6 +31,7 @@ import {
 import { LimitedAccessCard, NavigationCard, OfflineCard } from './home_cards';
 import { prefetchOfflinePages } from './offline_pages';
 import { StatusCard } from './status_card';
+import { StoreNotKeptBanner } from '../../widgets/store_not_kept_banner';
 
 /**
  * The home page of a signed-in user (and the offline home of a phone with local fisher data):
@@ -97,6 +98,7 @@ export function DashboardScreen() {
       }}
     >
       {appBar}
+      <StoreNotKeptBanner />
       {state.isLoading ? (
         <LoadingView />
       ) : (

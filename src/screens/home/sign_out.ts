@@ -39,13 +39,23 @@ export async function unsentBeforeSignOut(
 
 /**
  * Clears the session cache, the local database and files, then the backend session: signed
- * out at the backend when online, and dropped from the device in every case. Lets failures of
- * the local steps through.
+ * out at the backend when online, and dropped from the device in every case. All of it is one
+ * run of the synchronisation, so a refresh or upload begun before cannot write the signed-out
+ * user's copies or ids back afterwards. Lets failures of the local steps through.
  */
-export async function signOutAndWipe(deps: SignOutDependencies, online: boolean): Promise<void> {
-  deps.logger.info('Clearing all local data...');
-  await deps.session.clearSession();
-  await deps.sync.clearAllLocalData();
+export function signOutAndWipe(deps: SignOutDependencies, online: boolean): Promise<void> {
+  return deps.sync.endSession(async (wipe) => {
+    deps.logger.info('Clearing all local data...');
+    await deps.session.clearSession();
+    await wipe();
+    await signOutOfBackend(deps, online);
+    // A session read begun while the backend session still held (the dashboard's rights poll)
+    // may have written the ids again: clear them once more, now that nobody is signed in.
+    await deps.session.clearSession();
+  });
+}
+
+async function signOutOfBackend(deps: SignOutDependencies, online: boolean): Promise<void> {
   if (online) {
     const answer = await deps.auth.signOut();
     if (answer.ok) return;

@@ -21,7 +21,7 @@ import type { VideoController } from '../../platform/video_player/types';
 import { usePlatform } from '../../platform/platform_context';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { RecordAppBar } from '../../widgets/store_not_kept_banner';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
@@ -221,7 +221,7 @@ export function CommentsCompleteScreen({ lcid }: { lcid: string }) {
   const TypeIcon = type && type in TYPE_ICONS ? TYPE_ICONS[type as keyof typeof TYPE_ICONS] : AddAPhotoIcon;
 
   return (
-    <PageScaffold appBar={<PageAppBar title={l10n.captureOf(label)} />}>
+    <PageScaffold appBar={<RecordAppBar title={l10n.captureOf(label)} />}>
       {loading ? (
         <LoadingView />
       ) : (

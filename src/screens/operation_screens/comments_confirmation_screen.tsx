@@ -23,7 +23,7 @@ import { usePlatform } from '../../platform/platform_context';
 import { LoadingView } from '../../ui/loading_view';
 import { isFirstRoute } from '../../ui/navigator_controller';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { RecordAppBar } from '../../widgets/store_not_kept_banner';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
@@ -121,7 +121,7 @@ export function CommentsConfirmationScreen({ lcid }: { lcid: string }) {
 
   if (loading || !row) {
     return (
-      <PageScaffold appBar={<PageAppBar title={l10n.confirmComment} />}>
+      <PageScaffold appBar={<RecordAppBar title={l10n.confirmComment} />}>
         <LoadingView />
       </PageScaffold>
     );
@@ -130,7 +130,7 @@ export function CommentsConfirmationScreen({ lcid }: { lcid: string }) {
   const type = row.type;
   const isText = type === 'text';
   return (
-    <PageScaffold appBar={<PageAppBar title={l10n.commentConfirmationTitle} />}>
+    <PageScaffold appBar={<RecordAppBar title={l10n.commentConfirmationTitle} />}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Card>
           <CardContent>

@@ -16,7 +16,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { CommentType } from '../../services/comment_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { RecordAppBar } from '../../widgets/store_not_kept_banner';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
@@ -84,7 +84,7 @@ export function CommentsScreen() {
   return (
     <PageScaffold
       appBar={
-        <PageAppBar
+        <RecordAppBar
           title={l10n.comments}
           actions={
             <Tooltip title={l10n.viewRecentComments}>

@@ -20,7 +20,7 @@ import { VuduvOperationService } from '../../services/vuduv_operation_service';
 import { showConfirmDialog } from '../../ui/confirm_dialog';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { RecordAppBar } from '../../widgets/store_not_kept_banner';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
@@ -180,7 +180,7 @@ export function VuduvOperationCompleteScreen({ leid, position }: { leid: string;
   const numeric = { inputMode: 'numeric' as const };
 
   return (
-    <PageScaffold appBar={<PageAppBar title={title} />}>
+    <PageScaffold appBar={<RecordAppBar title={title} />}>
       <Box sx={{ flex: 1 }}>
         {loading ? (
           <LoadingView />

@@ -16,7 +16,7 @@ import { UserSessionService } from '../../services/user_session_service';
 import { VuduvOperationService } from '../../services/vuduv_operation_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { RecordAppBar } from '../../widgets/store_not_kept_banner';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
@@ -212,7 +212,7 @@ export function VuduvOperationConfirmationScreen({
       </Box>
     );
 
-  return <PageScaffold appBar={<PageAppBar title={l10n.vuduvConfirmTitle} />}>{body}</PageScaffold>;
+  return <PageScaffold appBar={<RecordAppBar title={l10n.vuduvConfirmTitle} />}>{body}</PageScaffold>;
 }
 
 /** The confirmation page of the operation `leid`. */

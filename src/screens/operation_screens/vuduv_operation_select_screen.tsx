@@ -27,7 +27,7 @@ import { UserSessionService } from '../../services/user_session_service';
 import { VuduvOperationService } from '../../services/vuduv_operation_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { RecordAppBar } from '../../widgets/store_not_kept_banner';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
@@ -113,7 +113,7 @@ export function VuduvOperationSelectScreen({ position }: { position: Fix | null 
   };
 
   const appBar = (
-    <PageAppBar
+    <RecordAppBar
       title={l10n.vuduvOperation}
       actions={
         <Tooltip title={l10n.recentOperations}>
