@@ -7,7 +7,7 @@ import { signInAs } from '../../services/testing/backend_clients';
 import { AddEditFisherScreen } from './add_edit_fisher_screen';
 import { FisherDetailsScreen } from './fisher_details_screen';
 import { FisherListScreen } from './fisher_list_screen';
-import { closeAdminView, openAs } from './testing/admin_harness';
+import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
 
 const QOB_ADMIN = '00000000-0000-4000-8000-0000000000d1';
 const NO_ORG = '00000000-0000-4000-8000-0000000000d2';
@@ -33,9 +33,9 @@ describe('AddEditFisherScreen', () => {
   afterAll(async () => {
     await backend?.close();
   });
-  afterEach(() => {
+  afterEach(async () => {
     cleanup();
-    closeAdminView();
+    await closeOpenedScreens();
   });
 
   const type = (label: string, value: string) =>

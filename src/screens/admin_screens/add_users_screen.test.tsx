@@ -6,7 +6,7 @@ import { useSupabaseClient as installBackendClient } from '../../config/supabase
 import { unreachableClient } from '../../services/testing/backend_clients';
 import { AddUsersScreen } from './add_users_screen';
 import { ManageUserScreen } from './manage_user_screen';
-import { closeAdminView, openAs } from './testing/admin_harness';
+import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
 
 const ORG_ADMIN = 'orgadmin@talvek.test';
 const NEWCOMER = '00000000-0000-4000-8000-0000000000c1';
@@ -21,9 +21,9 @@ describe('AddUsersScreen', () => {
   afterAll(async () => {
     await backend?.close();
   });
-  afterEach(() => {
+  afterEach(async () => {
     cleanup();
-    closeAdminView();
+    await closeOpenedScreens();
   });
 
   const card = (email: string) =>

@@ -7,7 +7,7 @@ import { FisherAdminService } from '../../services/fisher_admin_service';
 import { signInAs } from '../../services/testing/backend_clients';
 import { FisherDetailsScreen } from './fisher_details_screen';
 import { FisherListScreen } from './fisher_list_screen';
-import { closeAdminView, openAs } from './testing/admin_harness';
+import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
 
 const ORG_ADMIN = 'orgadmin@talvek.test';
 
@@ -36,9 +36,9 @@ describe('FisherDetailsScreen', () => {
   afterAll(async () => {
     await backend?.close();
   });
-  afterEach(() => {
+  afterEach(async () => {
     cleanup();
-    closeAdminView();
+    await closeOpenedScreens();
   });
 
   const deleteButton = () => screen.getByRole('button', { name: 'delete fisher' });

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { AdminScreen } from './admin_screen';
 import { FisherListScreen } from './fisher_list_screen';
-import { closeAdminView, openAs } from './testing/admin_harness';
+import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
 
 describe('FisherListScreen', () => {
   let backend: TestBackend;
@@ -16,9 +16,9 @@ describe('FisherListScreen', () => {
   afterAll(async () => {
     await backend?.close();
   });
-  afterEach(() => {
+  afterEach(async () => {
     cleanup();
-    closeAdminView();
+    await closeOpenedScreens();
   });
 
   const titles = () => screen.getAllByTestId('fisher-card').map((c) => c.querySelector('p')?.textContent);

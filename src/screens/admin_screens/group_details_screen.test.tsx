@@ -2,10 +2,10 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import { useSupabaseClient as installBackendClient } from '../../config/supabase';
 import { Group } from '../../models/group';
 import { GroupDetailsScreen } from './group_details_screen';
-import { mountOnTop, rowOf, signInTo, swipeAway } from './testing/group_harness';
+import { rowOf, swipeAway } from './testing/swipeable_rows';
+import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
 
 const nord = new Group('1', 'tst_nord', 2, 1, 1, 2);
 
@@ -16,13 +16,12 @@ describe('GroupDetailsScreen', () => {
   });
   afterEach(async () => {
     cleanup();
-    installBackendClient(null);
+    await closeOpenedScreens();
     await backend?.close();
   });
 
   const open = async (language: 'en' | 'fr' = 'en', email = 'orgadmin@talvek.test') => {
-    await signInTo(backend, email);
-    const top = mountOnTop(<GroupDetailsScreen group={nord} />, language);
+    const top = await openAs(backend, email, <GroupDetailsScreen group={nord} />, { language });
     return top;
   };
   const panel = (label: string) => {

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { AdminScreen } from './admin_screen';
 import { ManageUserScreen } from './manage_user_screen';
-import { closeAdminView, openAs } from './testing/admin_harness';
+import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
 import { UsersScreen } from './users_screen';
 
 const ORG_ADMIN = 'orgadmin@talvek.test';
@@ -19,9 +19,9 @@ describe('ManageUserScreen and UsersScreen', () => {
   afterAll(async () => {
     await backend?.close();
   });
-  afterEach(() => {
+  afterEach(async () => {
     cleanup();
-    closeAdminView();
+    await closeOpenedScreens();
   });
 
   const card = (email: string) => screen.getByText(email).closest('[data-testid="user-card"]') as HTMLElement;

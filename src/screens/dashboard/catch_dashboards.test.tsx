@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { signInAs } from '../../services/testing/backend_clients';
-import { givenFieldHarness, type FieldHarness } from '../testing/field_harness';
+import { closeOpenedScreens, openAs, type SignedInOptions } from '../testing/signed_in_screen';
 import { catchDate, releaseStatus } from './catch_values';
 import { OrgDashboard } from './org_dashboard';
 
@@ -34,7 +34,6 @@ describe('catch values', () => {
 
 describe('the catch dashboards', () => {
   let backend: TestBackend;
-  let h: FieldHarness;
   let storedUrl: string;
   let goneUrl: string;
 
@@ -68,19 +67,20 @@ describe('the catch dashboards', () => {
   afterAll(async () => backend?.close());
   afterEach(async () => {
     cleanup();
-    await h.close();
+    await closeOpenedScreens();
   });
 
   const open = async (
     email: string,
     tile: string,
     language: 'fr' | 'en',
-    prefs: Record<string, boolean> = {},
+    rights: Pick<SignedInOptions, 'isAppAdmin' | 'isOrgAdmin'> = {},
   ) => {
-    const user = await signInAs(backend.url, backend.anonKey, email);
-    h = await givenFieldHarness({ client: user.client, uuid: user.userId });
-    for (const [key, value] of Object.entries(prefs)) await h.preferences.setBool(key, value);
-    const mounted = h.mount(<OrgDashboard />, language);
+    const mounted = await openAs(backend, email, <OrgDashboard />, {
+      language,
+      asFirstPage: true,
+      ...rights,
+    });
     fireEvent.click(screen.getByText(tile));
     return mounted;
   };
@@ -125,7 +125,7 @@ describe('the catch dashboards', () => {
     it('shows a photo from the server, downloads one taken on another phone, and says when one is lost', async () => {
       const shown = await open('orgadmin@talvek.test', 'Event Captures', 'en');
       await screen.findByText('Load More');
-      const files = h.platform.files;
+      const files = shown.platform.files;
 
       const serverOnly = await card('event-catch-card', 'Espadon - 9000g');
       expect(within(serverOnly).getByText('Server image only (will be downloaded)')).toBeTruthy();
@@ -163,7 +163,7 @@ describe('the catch dashboards', () => {
   describe('from operations', () => {
     it('lets an organisation administrator read the catches, shows a kept catch as kept and deletes one', async () => {
       const { snackTexts } = await open('orgadmin@talvek.test', 'Operation Captures', 'en', {
-        user_is_org_admin: true,
+        isOrgAdmin: true,
       });
       expect(await screen.findByText('Catch from Operations Dashboard')).toBeTruthy();
       await screen.findByText('Load More');
@@ -197,7 +197,7 @@ describe('the catch dashboards', () => {
 
     it('reports a delete that reached no row, and one the backend refused, and reloads nothing', async () => {
       const { snackTexts } = await open('fisher@talvek.test', 'Operation Captures', 'en', {
-        user_is_app_admin: true,
+        isAppAdmin: true,
       });
       fireEvent.click(within(await card('operation-catch-card', 'Thon albacore - 8g')).getByText('Delete'));
       fireEvent.click(dialog().getByText('Delete'));

@@ -2,14 +2,12 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import type { FakePlatform } from '../../platform/testing/fake_platform';
 import { signInAs } from '../../services/testing/backend_clients';
-import { givenFieldHarness, type FieldHarness } from '../testing/field_harness';
+import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
 import { OrgDashboard } from './org_dashboard';
 
 describe('VUDUV map detail dialogs', () => {
   let backend: TestBackend;
-  let h: FieldHarness | undefined;
   const stored = (name: string) => `${backend.url}/storage/v1/object/public/TST/${name}`;
 
   beforeAll(async () => {
@@ -54,17 +52,15 @@ describe('VUDUV map detail dialogs', () => {
   });
   afterEach(async () => {
     cleanup();
-    await h?.close();
-    h = undefined;
+    await closeOpenedScreens();
   });
 
   const openMap = async (language: 'fr' | 'en' = 'en') => {
-    const user = await signInAs(backend.url, backend.anonKey, 'orgadmin@talvek.test');
-    const harness = await givenFieldHarness({ client: user.client, uuid: user.userId });
-    h = harness;
-    const platform = harness.platform as typeof harness.platform &
-      Pick<FakePlatform, 'mapViews' | 'videoControllers'>;
-    const mounted = harness.mount(<OrgDashboard />, language);
+    const mounted = await openAs(backend, 'orgadmin@talvek.test', <OrgDashboard />, {
+      language,
+      asFirstPage: true,
+    });
+    const { platform } = mounted;
     fireEvent.click(screen.getByText(language === 'en' ? 'Vuduv Map' : 'Carte VUDUV'));
     await waitFor(() => expect(platform.mapViews.at(-1)?.markers('comments')).toHaveLength(5));
     const made = platform.mapViews.at(-1)!;
@@ -73,7 +69,7 @@ describe('VUDUV map detail dialogs', () => {
       tap: (layer: string, index: number) => act(() => void made.tap(layer, index)),
       markers: (layer: string) => made.markers(layer),
     };
-    return { ...mounted, platform, map };
+    return { ...mounted, map };
   };
   const topDialog = () => within(screen.getAllByRole('dialog').at(-1)!);
   const closeTop = async () => {
