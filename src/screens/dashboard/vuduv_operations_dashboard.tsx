@@ -20,7 +20,6 @@ import { useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { usePlatform } from '../../platform/platform_context';
-import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
 import { VuduvOperationsDashboardService } from '../../services/vuduv_operations_dashboard_service';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { showDialog } from '../../ui/show_dialog';
@@ -28,7 +27,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { CounterBand, DashboardFrame } from './dashboard_frame';
-import { openProgressDialog, showImagePreview } from './download_dialogs';
+import { localFileUnderProgress, showImagePreview } from './download_dialogs';
 import { EditOperationDialog } from './edit_operation_dialog';
 import { cardDate, photoReference, type OperationRow } from './operation_rows';
 import { PagedListBody } from './paged_list_body';
@@ -82,23 +81,17 @@ export function VuduvOperationsDashboard() {
 
   const previewImage = async (reference: string, title: string) => {
     if (!mounted.current) return;
-    const progress = openProgressDialog({
-      title: l10n.operationsDashboardLoadingImage(title),
-      text: l10n.operationsDashboardDownloading,
+    const path = await localFileUnderProgress({
+      files,
+      reference,
+      progress: {
+        title: l10n.operationsDashboardLoadingImage(title),
+        text: l10n.operationsDashboardDownloading,
+      },
+      failure: (m) => l10n.operationsDashboardImageError(m),
+      isShown: () => mounted.current,
     });
-    let path = reference;
-    try {
-      const target = storageObjectFromUrl(reference);
-      if (target) path = await new StorageDownloadService(files).downloadToDocuments(target);
-    } catch (e) {
-      if (!mounted.current) return;
-      progress.close();
-      showSnackBar({ message: l10n.operationsDashboardImageError(errorText(e)) });
-      return;
-    }
-    if (!mounted.current) return;
-    progress.close();
-    showImagePreview(l10n.operationsDashboardPreview(title), path);
+    if (path !== null) showImagePreview(l10n.operationsDashboardPreview(title), path);
   };
 
   const editOperation = (row: OperationRow) => {
