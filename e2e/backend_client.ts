@@ -43,3 +43,12 @@ export function serviceRoleBackendClient(baseURL: string): SupabaseClient {
   if (!secret) throw new Error('E2E_JWT_SECRET is not set: run the journeys through playwright.config.ts');
   return createClient(baseURL, apiKeys(secret).serviceRoleKey, { auth: { persistSession: false } });
 }
+
+/** The whole of `table` as `client` reads it, in the order of the columns named in `order`. */
+export async function tableRows(client: SupabaseClient, table: string, columns: string, ...order: string[]) {
+  let query = client.from(table).select(columns);
+  for (const column of order) query = query.order(column);
+  const { data, error } = await query;
+  expect(error).toBeNull();
+  return data;
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { signedInBackendClient } from './backend_client';
+import { signedInBackendClient, tableRows } from './backend_client';
 import { openAdministration } from './pages/admin_hub_page';
 
 // The stand-in answers each screen's calls in turn; a loaded machine takes its time.
@@ -8,11 +8,7 @@ const slow = { timeout: 20_000 };
 
 /** What the group screens could change, as the organisation administrator reads it. */
 async function groupState(admin: SupabaseClient) {
-  const read = async (table: string, columns: string, order: string) => {
-    const { data, error } = await admin.from(table).select(columns).order(order);
-    expect(error).toBeNull();
-    return data;
-  };
+  const read = (table: string, columns: string, order: string) => tableRows(admin, table, columns, order);
   return {
     groups: await read('groups', 'name', 'name'),
     members: await read('group_fishermen', 'fid, group_name, role', 'fid'),

@@ -25,29 +25,31 @@ export class AdminHubModel {
   constructor(private readonly page: Page) {}
 
   async openFishers(): Promise<FisherPagesModel> {
-    await this.page.getByText('Gestion des pêcheurs', { exact: true }).click();
-    await expect(this.page.getByRole('heading', { name: 'Pêcheurs' })).toBeVisible();
+    await this.open('Gestion des pêcheurs', 'Pêcheurs');
     return new FisherPagesModel(this.page);
   }
 
   async openUsers(): Promise<UserPagesModel> {
-    await this.page.getByText('Gérer les utilisateurs', { exact: true }).click();
-    await expect(this.page.getByRole('heading', { name: 'Gérer les utilisateurs' })).toBeVisible();
+    await this.open('Gérer les utilisateurs', 'Gérer les utilisateurs');
     return new UserPagesModel(this.page);
   }
 
   async openBuoys(): Promise<BuoyPagesModel> {
-    await this.page.getByText('Gestion des bouées', { exact: true }).click();
-    await expect(this.page.getByRole('heading', { name: 'Gestion des Bouées' })).toBeVisible();
+    await this.open('Gestion des bouées', 'Gestion des Bouées');
     return new BuoyPagesModel(this.page);
   }
 
   /** The group list, once it shows the demo group tst_nord. */
   async openGroups(): Promise<GroupPagesModel> {
-    await this.page.getByText('Gestion des groupes', { exact: true }).click();
-    await expect(this.page.getByRole('heading', { name: 'Groupes' })).toBeVisible({ timeout: 20_000 });
+    await this.open('Gestion des groupes', 'Groupes', 20_000);
     const groups = new GroupPagesModel(this.page);
     await expect(groups.groupRow('tst_nord')).toBeVisible({ timeout: 30_000 });
     return groups;
+  }
+
+  /** Taps the card labelled `card` and waits for the page titled `heading`. */
+  private async open(card: string, heading: string, timeout?: number): Promise<void> {
+    await this.page.getByText(card, { exact: true }).click();
+    await expect(this.page.getByRole('heading', { name: heading })).toBeVisible({ timeout });
   }
 }
