@@ -3,9 +3,9 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { signInAs } from '../../services/testing/backend_clients';
-import { closeOpenedScreens, openAs, type SignedInOptions } from '../testing/signed_in_screen';
+import { closeOpenedScreens, type SignedInOptions } from '../testing/signed_in_screen';
 import { catchDate, releaseStatus } from './catch_values';
-import { OrgDashboard } from './org_dashboard';
+import { openDashboardTile } from './testing/open_dashboard_tile';
 
 describe('catch values', () => {
   it.each([
@@ -75,15 +75,7 @@ describe('the catch dashboards', () => {
     tile: string,
     language: 'fr' | 'en',
     rights: Pick<SignedInOptions, 'isAppAdmin' | 'isOrgAdmin'> = {},
-  ) => {
-    const mounted = await openAs(backend, email, <OrgDashboard />, {
-      language,
-      asFirstPage: true,
-      ...rights,
-    });
-    fireEvent.click(screen.getByText(tile));
-    return mounted;
-  };
+  ) => openDashboardTile(backend, email, tile, { language, ...rights });
   const pagination = () => screen.getByTestId('pagination-text').textContent;
   /** The card showing `text`, once the look-ups turned its codes into words. */
   const card = async (testId: string, text: string) =>

@@ -3,9 +3,9 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { signInAs } from '../../services/testing/backend_clients';
-import { closeOpenedScreens, openAs, type SignedInOptions } from '../testing/signed_in_screen';
+import { closeOpenedScreens, type SignedInOptions } from '../testing/signed_in_screen';
 import { commentMediaKind, commentUpdate } from './comment_rows';
-import { OrgDashboard } from './org_dashboard';
+import { openDashboardTile } from './testing/open_dashboard_tile';
 
 describe('comment rows', () => {
   it.each([
@@ -71,12 +71,8 @@ describe('CommentsDashboard', () => {
     language: 'fr' | 'en',
     rights: Pick<SignedInOptions, 'isAppAdmin' | 'isOrgAdmin'> = {},
   ) => {
-    const mounted = await openAs(backend, email, <OrgDashboard />, {
-      language,
-      asFirstPage: true,
-      ...rights,
-    });
-    fireEvent.click(screen.getByText(language === 'en' ? 'Comments' : 'Commentaires'));
+    const tile = language === 'en' ? 'Comments' : 'Commentaires';
+    const mounted = await openDashboardTile(backend, email, tile, { language, ...rights });
     await screen.findAllByTestId('comment-card');
     return mounted;
   };

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { signInAs } from '../../services/testing/backend_clients';
-import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
-import { OrgDashboard } from './org_dashboard';
+import { closeOpenedScreens } from '../testing/signed_in_screen';
+import { openDashboardTile } from './testing/open_dashboard_tile';
 
 describe('VUDUV map detail dialogs', () => {
   let backend: TestBackend;
@@ -56,12 +56,9 @@ describe('VUDUV map detail dialogs', () => {
   });
 
   const openMap = async (language: 'fr' | 'en' = 'en') => {
-    const mounted = await openAs(backend, 'orgadmin@talvek.test', <OrgDashboard />, {
-      language,
-      asFirstPage: true,
-    });
+    const tile = language === 'en' ? 'Vuduv Map' : 'Carte VUDUV';
+    const mounted = await openDashboardTile(backend, 'orgadmin@talvek.test', tile, { language });
     const { platform } = mounted;
-    fireEvent.click(screen.getByText(language === 'en' ? 'Vuduv Map' : 'Carte VUDUV'));
     await waitFor(() => expect(platform.mapViews.at(-1)?.markers('comments')).toHaveLength(5));
     const made = platform.mapViews.at(-1)!;
     // A marker tap as the map would report it, inside React's update scope.
