@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { flush } from '../testing/field_harness';
 import { AddEditBuoyScreen } from './add_edit_buoy_screen';
 import { buoyOrgCode } from './buoy_form_logic';
 import { BuoyScreen } from './buoy_screen';
-import { closeOpenedScreens, openAs, type SignedInScreen } from '../testing/signed_in_screen';
+import { openAs, type SignedInScreen, screensStandIn } from '../testing/signed_in_screen';
 
 describe('buoyOrgCode', () => {
   it.each([
@@ -22,18 +21,10 @@ describe('buoyOrgCode', () => {
 });
 
 describe('AddEditBuoyScreen', () => {
-  let backend: TestBackend;
+  const backend = screensStandIn();
   let view: SignedInScreen | undefined;
 
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
+  afterEach(() => {
     view = undefined;
   });
 

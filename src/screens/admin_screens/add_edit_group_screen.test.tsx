@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { Group } from '../../models/group';
 import { AddEditGroupScreen } from './add_edit_group_screen';
 import { validateGroupName } from './group_name_rule';
-import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 const tooLong = 'Group name must be less than 30 characters';
 const pattern = 'Group name can only contain lowercase letters (a-z), numbers (0-9), and underscores (_)';
@@ -36,17 +35,7 @@ describe('validateGroupName', () => {
 });
 
 describe('AddEditGroupScreen', () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
-  });
+  const backend = screensStandIn();
   const groupCount = async () =>
     (await backend.sql<{ n: number }>(`select count(*)::int as n from groups`))[0].n;
 

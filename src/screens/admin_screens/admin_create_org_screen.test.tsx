@@ -1,25 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 import { AdminCreateOrgScreen } from './admin_create_org_screen';
 
 const inputMessage = 'Org ID must be 3 letters, name max 30 chars';
 
 describe('AdminCreateOrgScreen', () => {
-  let backend: TestBackend;
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
-  });
+  const backend = screensStandIn();
 
   const open = async (language: 'fr' | 'en' = 'en') => {
     const { snacks } = await openAs(backend, 'appadmin@talvek.test', <AdminCreateOrgScreen />, { language });

@@ -1,27 +1,18 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BuoyScreen } from './buoy_screen';
-import { closeOpenedScreens, openAs, type SignedInScreen } from '../testing/signed_in_screen';
+import { openAs, type SignedInScreen, screensStandIn } from '../testing/signed_in_screen';
 
 const listed = () =>
   screen.queryAllByTestId('buoy-card').map((card) => within(card).getAllByText(/./)[0].textContent);
 const row = (label: string) => screen.getByText(label).parentElement?.textContent;
 
 describe('BuoyDetailsScreen', () => {
-  let backend: TestBackend;
+  const backend = screensStandIn();
   let view: SignedInScreen | undefined;
 
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
+  afterEach(() => {
     view = undefined;
   });
 

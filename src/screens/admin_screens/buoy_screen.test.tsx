@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { flush } from '../testing/field_harness';
 import { BuoyScreen } from './buoy_screen';
-import { closeOpenedScreens, openAs, type SignedInScreen } from '../testing/signed_in_screen';
+import { openAs, type SignedInScreen, screensStandIn } from '../testing/signed_in_screen';
 
 const listed = () =>
   screen.queryAllByTestId('buoy-card').map((card) => within(card).getAllByText(/./)[0].textContent);
@@ -19,18 +18,10 @@ const chooseGroup = (label: RegExp, name: RegExp) => {
 };
 
 describe('BuoyScreen', () => {
-  let backend: TestBackend;
+  const backend = screensStandIn();
   let view: SignedInScreen | undefined;
 
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
+  afterEach(() => {
     view = undefined;
   });
 

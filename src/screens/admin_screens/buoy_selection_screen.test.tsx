@@ -1,20 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { BuoySelectionScreen } from './buoy_selection_screen';
-import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 describe('BuoySelectionScreen', () => {
-  let backend: TestBackend;
-  beforeEach(async () => {
-    backend = await startTestBackend();
-  });
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
-    await backend?.close();
-  });
+  const backend = screensStandIn({ fresh: true });
 
   const tick = (bid: string) => fireEvent.click(screen.getByText(`BID: ${bid}`));
   const confirm = () => screen.getByRole('button', { name: /^(Add the selection|Ajouter la sélection)$/ });

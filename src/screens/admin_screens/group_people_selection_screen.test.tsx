@@ -1,25 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import {
   AdminSelectionScreen,
   DriverSelectionScreen,
   FisherSelectionScreen,
   ObserverSelectionScreen,
 } from './group_people_selection_screen';
-import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 describe('people selection screens', () => {
-  let backend: TestBackend;
-  beforeEach(async () => {
-    backend = await startTestBackend();
-  });
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
-    await backend?.close();
-  });
+  const backend = screensStandIn({ fresh: true });
 
   const tick = (name: string) => fireEvent.click(screen.getByText(name));
   const confirm = () => screen.getByRole('button', { name: /^(Add the selection|Ajouter la sélection)$/ });

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../util/logger';
 import { AdminScreen } from './admin_screen';
 import { GroupsScreen } from './groups_screen';
 import { rowOf, swipeAway } from './testing/swipeable_rows';
-import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 const rights = {
   app: { adminGroupNames: [], isAppAdmin: true, isOrgAdmin: false },
@@ -20,15 +19,7 @@ const accounts = {
 };
 
 describe('GroupsScreen', () => {
-  let backend: TestBackend;
-  beforeEach(async () => {
-    backend = await startTestBackend();
-  });
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
-    await backend?.close();
-  });
+  const backend = screensStandIn({ fresh: true });
 
   const open = async (who: keyof typeof rights, language: 'en' | 'fr' = 'en') => {
     const top = await openAs(backend, accounts[who], <GroupsScreen {...rights[who]} />, { language });

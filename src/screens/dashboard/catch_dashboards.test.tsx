@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { signInAs } from '../../services/testing/backend_clients';
-import { closeOpenedScreens, type SignedInOptions } from '../testing/signed_in_screen';
+import { type SignedInOptions, screensStandIn } from '../testing/signed_in_screen';
 import { catchDate, releaseStatus } from './catch_values';
 import { openDashboardTile } from './testing/open_dashboard_tile';
 
@@ -33,12 +32,11 @@ describe('catch values', () => {
 });
 
 describe('the catch dashboards', () => {
-  let backend: TestBackend;
+  const backend = screensStandIn();
   let storedUrl: string;
   let goneUrl: string;
 
   beforeAll(async () => {
-    backend = await startTestBackend();
     const fisher = await signInAs(backend.url, backend.anonKey, 'fisher@talvek.test');
     const { error } = await fisher.client.storage
       .from('TST')
@@ -63,11 +61,6 @@ describe('the catch dashboards', () => {
        from generate_series(1, 9) g`,
       [goneUrl],
     );
-  });
-  afterAll(async () => backend?.close());
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
   });
 
   const open = async (

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { signInAs } from '../../services/testing/backend_clients';
-import { closeOpenedScreens, type SignedInOptions } from '../testing/signed_in_screen';
+import { type SignedInOptions, screensStandIn } from '../testing/signed_in_screen';
 import { commentMediaKind, commentUpdate } from './comment_rows';
 import { openDashboardTile } from './testing/open_dashboard_tile';
 
@@ -27,11 +26,10 @@ describe('comment rows', () => {
 });
 
 describe('CommentsDashboard', () => {
-  let backend: TestBackend;
+  const backend = screensStandIn();
   const long = 'x'.repeat(51);
 
   beforeAll(async () => {
-    backend = await startTestBackend();
     const fisher = await signInAs(backend.url, backend.anonKey, 'fisher@talvek.test');
     const put = async (name: string, bytes: number[]) => {
       const { error } = await fisher.client.storage
@@ -59,11 +57,6 @@ describe('CommentsDashboard', () => {
        select 'plain_' || g, 1, 'text', 'plain ' || g, timestamptz '2025-06-01' + g * interval '1 hour', 'TST'
        from generate_series(1, 4) g`,
     );
-  });
-  afterAll(async () => backend?.close());
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
   });
 
   const open = async (

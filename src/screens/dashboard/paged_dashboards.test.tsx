@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { flush } from '../testing/field_harness';
-import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 import { requestGate, type RequestMatch } from './testing/request_gate';
 import { CatchFromEventDashboard } from './catch_from_event_dashboard';
 import { CatchFromOperationDashboard } from './catch_from_operation_dashboard';
@@ -81,16 +80,10 @@ const cases: DashboardCase[] = [
 ];
 
 describe.each(cases)('the $name dashboard, paged', (c) => {
-  let backend: TestBackend;
+  const backend = screensStandIn();
 
   beforeAll(async () => {
-    backend = await startTestBackend();
     await backend.sql(c.seed);
-  });
-  afterAll(async () => backend?.close());
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
   });
 
   const open = async () => {

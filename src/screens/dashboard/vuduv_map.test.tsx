@@ -1,25 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
+import { describe, expect, it, vi } from 'vitest';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 import { OrgDashboard } from './org_dashboard';
 import { MAP_COLORS } from './vuduv_map_markers';
 
 describe('VuduvMap', () => {
-  let backend: TestBackend;
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
-  });
+  const backend = screensStandIn();
 
   const openMap = async (
     email = 'orgadmin@talvek.test',

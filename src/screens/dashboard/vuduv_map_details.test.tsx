@@ -1,17 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { signInAs } from '../../services/testing/backend_clients';
-import { closeOpenedScreens } from '../testing/signed_in_screen';
+import { screensStandIn } from '../testing/signed_in_screen';
 import { openDashboardTile } from './testing/open_dashboard_tile';
 
 describe('VUDUV map detail dialogs', () => {
-  let backend: TestBackend;
+  const backend = screensStandIn();
   const stored = (name: string) => `${backend.url}/storage/v1/object/public/TST/${name}`;
 
   beforeAll(async () => {
-    backend = await startTestBackend();
     const fisher = await signInAs(backend.url, backend.anonKey, 'fisher@talvek.test');
     const folder = fisher.userId;
     for (const [name, type] of [
@@ -46,13 +44,6 @@ describe('VUDUV map detail dialogs', () => {
     await extra(10, 3, `${backend.url}/storage/v1/bucket/TST/lost.m4a`);
     await extra(11, 2, stored(`${folder}/missing.m4a`));
     await extra(12, 1, stored(`${folder}/notes.txt`));
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
   });
 
   const openMap = async (language: 'fr' | 'en' = 'en') => {

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../services/testing/backend_clients';
-import { closeOpenedScreens, openAs } from '../testing/signed_in_screen';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 import { OrgDashboard } from './org_dashboard';
 import { cardDate, operationUpdate } from './operation_rows';
 
@@ -26,18 +25,7 @@ describe('operationUpdate and cardDate', () => {
 });
 
 describe('OrgDashboard and VuduvOperationsDashboard', () => {
-  let backend: TestBackend;
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await closeOpenedScreens();
-  });
+  const backend = screensStandIn();
 
   const open = async (email: string, language: 'fr' | 'en') => {
     return openAs(backend, email, <OrgDashboard />, { language, asFirstPage: true });

@@ -5,10 +5,11 @@
  * page pushes the screen under test, so that it shows its back arrow and its closing results can
  * be read. Snack bars read "colour: text".
  */
-import { configure } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { ReactNode } from 'react';
-import type { TestBackend } from '../../../backend/testing';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { signInAs, unreachableClient } from '../../services/testing/backend_clients';
 import { SESSION_KEYS } from '../../services/user_session_service';
 import { useNavigator } from '../../ui/navigator';
@@ -86,4 +87,42 @@ export async function openAs(
 /** Unmounts every screen `openAs` showed and clears the backend client; after testing-library's cleanup. */
 export async function closeOpenedScreens(): Promise<void> {
   for (const harness of opened.splice(0)) await harness.close();
+}
+
+/**
+ * The stand-in of the enclosing `describe`: started before its tests and closed after them, or
+ * with `fresh` one for each test. After each test what `openAs` showed is unmounted. The answer
+ * stands for the stand-in of the moment.
+ */
+export function screensStandIn({ fresh = false }: { fresh?: boolean } = {}): TestBackend {
+  let current: TestBackend | undefined;
+  const start = async () => {
+    current = await startTestBackend();
+  };
+  const stop = async () => {
+    await current?.close();
+    current = undefined;
+  };
+  const closeScreens = async () => {
+    cleanup();
+    await closeOpenedScreens();
+  };
+  if (fresh) {
+    beforeEach(start);
+    afterEach(async () => {
+      await closeScreens();
+      await stop();
+    });
+  } else {
+    beforeAll(start);
+    afterAll(stop);
+    afterEach(closeScreens);
+  }
+  return new Proxy({} as TestBackend, {
+    get(_, key) {
+      if (!current) throw new Error('The stand-in runs only inside its tests and their hooks');
+      const value: unknown = Reflect.get(current, key);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
 }
