@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { serviceRoleBackendClient, signedInBackendClient } from './backend_client';
-import { BuoyPagesModel, openAdministration } from './pages/buoy_pages';
+import { openAdministration } from './pages/admin_hub_page';
+import { back } from './pages/back_arrow';
 
 const BID = 'E2E-B1';
 
@@ -14,9 +15,8 @@ test('the organisation administrator creates a buoy, links it to a fisher, edits
   const fisherBuoys = async () =>
     ((await fisher.rpc('get_buoys_of_fisherman', { curfid: 1 })).data as { bid: string }[]).map((b) => b.bid);
 
-  await openAdministration(page, 'orgadmin@talvek.test');
-  const buoys = new BuoyPagesModel(page);
-  await buoys.openListFromHub();
+  const hub = await openAdministration(page, 'orgadmin@talvek.test');
+  const buoys = await hub.openBuoys();
 
   // In the group of fisher 1, the buoy becomes one of his.
   await buoys.addBuoy(BID, 'Bouée de bout en bout', 'Nord', 'tst_nord');
@@ -57,7 +57,7 @@ test('the organisation administrator creates a buoy, links it to a fisher, edits
   await expect(page.getByText(`Bouée ${BID} mise à jour`)).toBeVisible({ timeout: 20_000 });
   await expect(buoys.infoRow('Description :')).toHaveText('Description :Bouée modifiée');
 
-  await page.getByRole('button', { name: 'Retour' }).click();
+  await back(page);
   await buoys.deleteByLongPress(BID);
   expect((await admin.from('buoy').select('bid').eq('bid', BID)).data).toEqual([]);
   expect(await fisherBuoys()).not.toContain(BID);

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test, expect } from '@playwright/test';
 import { signedInBackendClient } from './backend_client.ts';
-import { OrgDashboardPageModel, signInAsAdministrator } from './pages/org_dashboard_pages.ts';
+import { OrgDashboardPageModel } from './pages/org_dashboard_pages.ts';
+import { signInWithoutFisher } from './pages/sign_in_page.ts';
 
 const FISHER = 'fisher@talvek.test';
 const ORG_ADMIN = 'orgadmin@talvek.test';
@@ -104,7 +105,7 @@ test('the organisation administrator pages the comments, plays and corrects them
   const pavacoid = (stored as { pavacoid: number }[] | null)?.[0]?.pavacoid;
   expect(pavacoid).toEqual(expect.any(Number));
 
-  await signInAsAdministrator(page, ORG_ADMIN);
+  await signInWithoutFisher(page, ORG_ADMIN);
   const org = new OrgDashboardPageModel(page);
   await org.open();
 

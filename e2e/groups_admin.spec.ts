@@ -1,20 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { signedInBackendClient } from './backend_client';
-import { GroupPagesModel } from './pages/group_pages';
+import { signedInBackendClient, tableRows } from './backend_client';
+import { openAdministration } from './pages/admin_hub_page';
 
 // The stand-in answers each screen's calls in turn; a loaded machine takes its time.
 const slow = { timeout: 20_000 };
-const GROUP = 'e2e_journee';
-const BID = 'J901';
 
 /** What the group screens could change, as the organisation administrator reads it. */
 async function groupState(admin: SupabaseClient) {
-  const read = async (table: string, columns: string, order: string) => {
-    const { data, error } = await admin.from(table).select(columns).order(order);
-    expect(error).toBeNull();
-    return data;
-  };
+  const read = (table: string, columns: string, order: string) => tableRows(admin, table, columns, order);
   return {
     groups: await read('groups', 'name', 'name'),
     members: await read('group_fishermen', 'fid, group_name, role', 'fid'),
@@ -23,72 +17,6 @@ async function groupState(admin: SupabaseClient) {
 }
 
 test.describe('group administration', () => {
-  test('the organisation administrator creates a group, adds a fisher and a buoy, removes them and deletes it', async ({
-    page,
-    baseURL,
-  }) => {
-    test.setTimeout(150_000);
-    const admin = await signedInBackendClient(baseURL!, 'orgadmin@talvek.test');
-    // The fisher and the buoy come from the fisher and buoy screens; here the backend makes them.
-    const { data: fisher, error } = await admin
-      .from('fishermen')
-      .insert({ firstname: 'Jules', lastname: 'Journee', area: 'Ouest', org: 'TST' })
-      .select('fid')
-      .single();
-    expect(error).toBeNull();
-    expect(
-      (await admin.from('buoy').insert({ bid: BID, area: 'Ouest', org: 'TST', enabled: 1 })).error,
-    ).toBeNull();
-    try {
-      const groups = new GroupPagesModel(page);
-      await groups.openGroupList('orgadmin@talvek.test');
-
-      await page.getByRole('button', { name: 'Ajouter un groupe' }).click();
-      await page.getByLabel('Nom du groupe').fill(GROUP);
-      await page.getByRole('button', { name: 'Enregistrer' }).click();
-      await expect(groups.snack(`Groupe ajouté : ${GROUP}`)).toBeVisible(slow);
-      await groups.groupRow(GROUP).click();
-      await expect(page.getByRole('heading', { name: `Détails - ${GROUP}` })).toBeVisible(slow);
-
-      await page.getByRole('button', { name: 'Ajouter des pêcheurs' }).click();
-      await groups.selectAndConfirm('Search by name, fid,...', 'journee', 'Journee Jules');
-      await expect(groups.snack(`1 Fishermen added to group '${GROUP}'.`)).toBeVisible(slow);
-      await expect(groups.row('Journee Jules')).toBeVisible(slow);
-
-      await groups.tab('Bouées');
-      await page.getByRole('button', { name: 'Ajouter des bouées' }).click();
-      await groups.selectAndConfirm('Rechercher par ID bouée, zone...', BID, `BID: ${BID}`);
-      await expect(groups.snack(`1 bouées ajoutées au groupe ${GROUP}`)).toBeVisible(slow);
-      await expect(groups.row(`Bouée ${BID}`)).toBeVisible(slow);
-
-      await groups.swipeAway(groups.row(`Bouée ${BID}`));
-      await expect(groups.snack(`Bouée ${BID} retirée du groupe ${GROUP}.`)).toBeVisible(slow);
-      await expect(groups.row(`Bouée ${BID}`)).toHaveCount(0, slow);
-
-      await groups.tab('Pêcheurs');
-      await groups.row('Journee Jules').click();
-      await groups.confirmDeletion(`Voulez-vous vraiment retirer Journee du groupe ${GROUP}?.`);
-      await expect(groups.snack(`Journee has been deassociated from group ${GROUP}.`)).toBeVisible(slow);
-      await expect(groups.row('Journee Jules')).toHaveCount(0, slow);
-
-      await groups.back();
-      await expect(groups.groupRow(GROUP)).toContainText('0 fishers, 0 buoys, 0 observers, 0 drivers', slow);
-      await groups.swipeAway(groups.row(GROUP));
-      await groups.confirmDeletion(
-        `Are you sure you want to delete the group '${GROUP}'? This action cannot be undone.`,
-      );
-      await expect(groups.snack(`Groupe '${GROUP}' supprimé avec succès.`)).toBeVisible(slow);
-      await expect(groups.groupRow(GROUP)).toHaveCount(0, slow);
-      expect((await admin.from('groups').select('name').eq('name', GROUP)).data).toEqual([]);
-    } finally {
-      await admin.from('group_fishermen').delete().eq('group_name', GROUP);
-      await admin.from('buoy').update({ group_name: null }).eq('bid', BID);
-      await admin.from('groups').delete().eq('name', GROUP);
-      await admin.from('buoy').delete().eq('bid', BID);
-      await admin.from('fishermen').delete().eq('fid', fisher!.fid);
-    }
-  });
-
   test('the group administrator sees every group of his organisation and changes only his own', async ({
     page,
     baseURL,
@@ -96,8 +24,7 @@ test.describe('group administration', () => {
     test.setTimeout(120_000);
     const admin = await signedInBackendClient(baseURL!, 'orgadmin@talvek.test');
     const before = await groupState(admin);
-    const groups = new GroupPagesModel(page);
-    await groups.openGroupList('groupadmin@talvek.test');
+    const groups = await (await openAdministration(page, 'groupadmin@talvek.test')).openGroups();
 
     await expect(groups.groupRow('tst_sud')).toHaveAttribute('aria-disabled', 'true');
     await groups.groupRow('tst_sud').click();

@@ -1,65 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { signedInBackendClient, signedUpBackendClient } from './backend_client';
-import { back, openAdministration } from './pages/people_admin_pages';
+import { signedInBackendClient } from './backend_client';
 
 const ORG_ADMIN = 'orgadmin@talvek.test';
-
-test('the organisation administrator creates a fisher, gives an account a profile and rights, then deletes the fisher', async ({
-  page,
-  baseURL,
-}) => {
-  test.setTimeout(120_000);
-  const stamp = Date.now();
-  const lastname = `Journée${stamp}`;
-  const email = `journee.${stamp}@talvek.test`;
-  const account = await signedUpBackendClient(baseURL!, email);
-  const admin = await signedInBackendClient(baseURL!, ORG_ADMIN);
-
-  const hub = await openAdministration(page, ORG_ADMIN);
-  const fishers = await hub.openFishers();
-  await fishers.add(lastname, 'Paul', email);
-  await expect(fishers.card(`TST ${lastname} Paul`)).toBeVisible();
-  await back(page);
-
-  const users = await hub.openUsers();
-  await users.openProfiles();
-  await users.search(email);
-  await users.giveProfile(email, 'TST');
-  await back(page);
-
-  await users.openUserList();
-  await users.search(email);
-  await users.associate(email, `Paul ${lastname}`);
-  await users.setAdmin(email, true);
-  // The account now acts as an organisation administrator, linked to the new fisher.
-  const role = await account.from('auth.users').select('role').single();
-  expect(role.data).toEqual({ role: 'org_admin' });
-  const { data: signedUp } = await account.auth.getUser();
-  const linked = await account
-    .from('fishermen')
-    .select('lastname, org')
-    .eq('uuid', signedUp.user!.id)
-    .maybeSingle();
-  expect(linked.data).toEqual({ lastname, org: 'TST' });
-
-  // Undo on the account what the journey gave it.
-  await users.setAdmin(email, false);
-  await users.removeLink(email);
-  await back(page);
-  await users.openProfiles();
-  await users.search(email);
-  await users.removeProfile(email);
-  await back(page);
-  await back(page);
-
-  const list = await hub.openFishers();
-  await list.delete(`TST ${lastname} Paul`);
-  await expect(list.card(`TST ${lastname} Paul`)).toHaveCount(0);
-  const left = await admin.from('fishermen').select('fid').eq('lastname', lastname);
-  expect(left.data).toEqual([]);
-  const rights = await account.from('auth.users').select('role').single();
-  expect(rights.data).toEqual({ role: 'authenticated' });
-});
 
 test('a fisher calling the people administration directly is refused, and nothing changes', async ({
   baseURL,

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import { test, expect } from '@playwright/test';
 import { fitCamera, rowPoint } from '../src/screens/dashboard/vuduv_map_markers.ts';
 import { signedInBackendClient } from './backend_client.ts';
-import { signInWithoutFisher, VuduvMapPageModel } from './pages/vuduv_map_page.ts';
+import { signInWithoutFisher } from './pages/sign_in_page.ts';
+import { VuduvMapPageModel } from './pages/vuduv_map_page.ts';
 
 const ORG_ADMIN = 'orgadmin@talvek.test';
 

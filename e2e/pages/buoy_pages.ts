@@ -1,43 +1,24 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { LandingPageModel } from './landing_page';
-import { SignInPageModel } from './sign_in_page';
-
-/** From a new browser to the administration hub, in French (the app's default language). */
-export async function openAdministration(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
-  await new LandingPageModel(page).complete();
-  const signIn = new SignInPageModel(page);
-  await signIn.expectShown();
-  await signIn.signIn(email);
-  await page.getByRole('button', { name: 'Administration' }).click({ timeout: 30_000 });
-  await expect(page.getByRole('heading', { name: 'Gestion des Groupes de Pêche' })).toBeVisible({
-    timeout: 20_000,
-  });
-}
 
 /** The buoy list, its form and a buoy's details, in French. */
 export class BuoyPagesModel {
   constructor(private readonly page: Page) {}
 
-  async openListFromHub(): Promise<void> {
-    await this.page.getByText('Gestion des bouées', { exact: true }).click();
-    await expect(this.page.getByRole('heading', { name: 'Gestion des Bouées' })).toBeVisible();
-  }
-
   card(bid: string): Locator {
     return this.page.getByTestId('buoy-card').filter({ hasText: `Bouée ${bid}` });
   }
 
-  /** Fills the add form from the list and saves it; back on the list afterwards. */
-  async addBuoy(bid: string, descr: string, area: string, group: string): Promise<void> {
+  /** Fills the add form from the list and saves it, in `group` when given; back on the list afterwards. */
+  async addBuoy(bid: string, descr: string, area: string, group?: string): Promise<void> {
     await this.page.getByRole('button', { name: 'Ajouter une bouée' }).click();
     await expect(this.page.getByRole('heading', { name: 'Ajouter une bouée' })).toBeVisible();
     await this.page.getByLabel('Identifiant de la bouée *').fill(bid);
     await this.page.getByLabel('Description *').fill(descr);
     await this.page.getByLabel('Zone *').fill(area);
-    await this.page.getByRole('combobox', { name: 'Groupe (optionnel)' }).click();
-    await this.page.getByRole('option', { name: group, exact: true }).click();
+    if (group !== undefined) {
+      await this.page.getByRole('combobox', { name: 'Groupe (optionnel)' }).click();
+      await this.page.getByRole('option', { name: group, exact: true }).click();
+    }
     await this.page.locator('form').getByRole('button', { name: 'Ajouter une bouée' }).click();
     await expect(this.page.getByText(`Bouée ${bid} ajoutée`)).toBeVisible({ timeout: 20_000 });
     await expect(this.card(bid)).toBeVisible({ timeout: 20_000 });

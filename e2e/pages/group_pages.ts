@@ -1,24 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { LandingPageModel } from './landing_page';
-import { SignInPageModel } from './sign_in_page';
+import { back } from './back_arrow';
 
-/** The group administration, in French (the app's default language), from a new browser. */
+/** The group list, a group's details and the selection screens, in French. */
 export class GroupPagesModel {
   constructor(private readonly page: Page) {}
-
-  /** Signs in an administrator and opens the group list from the administration hub. */
-  async openGroupList(email: string): Promise<void> {
-    await this.page.goto('/');
-    await expect(this.page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
-    await new LandingPageModel(this.page).complete();
-    const signIn = new SignInPageModel(this.page);
-    await signIn.expectShown();
-    await signIn.signIn(email);
-    await this.page.getByText('Administration', { exact: true }).click({ timeout: 30_000 });
-    await this.page.getByText('Gestion des groupes', { exact: true }).click();
-    await expect(this.page.getByRole('heading', { name: 'Groupes' })).toBeVisible({ timeout: 20_000 });
-    await expect(this.groupRow('tst_nord')).toBeVisible({ timeout: 30_000 });
-  }
 
   groupRow(name: string): Locator {
     return this.page.locator(`[data-group="${name}"]`);
@@ -50,7 +35,7 @@ export class GroupPagesModel {
   }
 
   async back(): Promise<void> {
-    await this.page.getByRole('button', { name: /^(Back|Retour)$/ }).click();
+    await back(this.page);
   }
 
   /** On a selection screen: searches, ticks the row named `label`, and confirms. */

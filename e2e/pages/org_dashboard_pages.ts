@@ -1,20 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { LandingPageModel } from './landing_page.ts';
-import { SignInPageModel } from './sign_in_page.ts';
-
-/** Signs in from a new browser as a user without a fisher profile, in French (the app's default). */
-export async function signInAsAdministrator(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  const landing = new LandingPageModel(page);
-  const signIn = new SignInPageModel(page);
-  await expect(async () => {
-    if (await page.getByRole('button', { name: 'Passer' }).isVisible()) await landing.skip();
-    if (await page.getByRole('button', { name: 'Commencer' }).isVisible()) await landing.getStarted();
-    await expect(signIn.logInButton).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
-  await signIn.signIn(email);
-  await expect(page.locator('[data-chip="admin"]')).toBeVisible({ timeout: 30_000 });
-}
+import { back } from './back_arrow.ts';
 
 /** The organisation dashboard and the paged dashboards its tiles open. */
 export class OrgDashboardPageModel {
@@ -38,7 +23,7 @@ export class OrgDashboardPageModel {
 
   /** Back to the organisation dashboard. */
   async back(): Promise<void> {
-    await this.page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Retour' }).click();
+    await back(this.page);
     await expect(this.heading("Tableau de l'organisation")).toBeVisible();
   }
 

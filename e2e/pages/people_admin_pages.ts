@@ -1,40 +1,4 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { LandingPageModel } from './landing_page';
-import { SignInPageModel } from './sign_in_page';
-
-/** From a new browser to the administration hub, in French (the app's default language). */
-export async function openAdministration(page: Page, email: string): Promise<AdminHubModel> {
-  await page.goto('/');
-  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
-  await new LandingPageModel(page).complete();
-  const signIn = new SignInPageModel(page);
-  await signIn.expectShown();
-  await signIn.signIn(email);
-  await page.getByRole('button', { name: 'Administration' }).click({ timeout: 30_000 });
-  await expect(page.getByRole('heading', { name: 'Gestion des Groupes de Pêche' })).toBeVisible();
-  return new AdminHubModel(page);
-}
-
-export class AdminHubModel {
-  constructor(private readonly page: Page) {}
-
-  async openFishers(): Promise<FisherPagesModel> {
-    await this.page.getByText('Gestion des pêcheurs', { exact: true }).click();
-    await expect(this.page.getByRole('heading', { name: 'Pêcheurs' })).toBeVisible();
-    return new FisherPagesModel(this.page);
-  }
-
-  async openUsers(): Promise<UserPagesModel> {
-    await this.page.getByText('Gérer les utilisateurs', { exact: true }).click();
-    await expect(this.page.getByRole('heading', { name: 'Gérer les utilisateurs' })).toBeVisible();
-    return new UserPagesModel(this.page);
-  }
-}
-
-/** The back arrow of the page on top. */
-export async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Retour' }).click();
-}
 
 /** The fisher list, details and form. */
 export class FisherPagesModel {

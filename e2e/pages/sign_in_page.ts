@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { LandingPageModel } from './landing_page';
 
 /** The sign-in gate's form, in either language. */
 export class SignInPageModel {
@@ -32,4 +33,21 @@ export class SignInPageModel {
     await this.page.getByRole('button', { name: /^(Change language|Changer de langue)$/ }).click();
     await this.page.getByRole('menuitem', { name: label }).click();
   }
+}
+
+/**
+ * From a new browser, past the first-run pages, signs in a user without a fisher profile (an
+ * administrator), in French (the app's default), and waits for the home dashboard's admin chip.
+ */
+export async function signInWithoutFisher(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  const landing = new LandingPageModel(page);
+  const signIn = new SignInPageModel(page);
+  await expect(async () => {
+    if (await page.getByRole('button', { name: 'Passer' }).isVisible()) await landing.skip();
+    if (await page.getByRole('button', { name: 'Commencer' }).isVisible()) await landing.getStarted();
+    await expect(signIn.logInButton).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await signIn.signIn(email);
+  await expect(page.locator('[data-chip="admin"]')).toBeVisible({ timeout: 30_000 });
 }

@@ -1,22 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { worldPoint } from '../../src/platform/map/marker_index.ts';
 import type { MapCamera, MapPoint } from '../../src/platform/map/types.ts';
-import { LandingPageModel } from './landing_page.ts';
-import { SignInPageModel } from './sign_in_page.ts';
-
-/** Sign-in as someone without a fisher profile (an organisation administrator). */
-export async function signInWithoutFisher(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  const landing = new LandingPageModel(page);
-  const signIn = new SignInPageModel(page);
-  await expect(async () => {
-    if (await page.getByRole('button', { name: 'Passer' }).isVisible()) await landing.skip();
-    if (await page.getByRole('button', { name: 'Commencer' }).isVisible()) await landing.getStarted();
-    await expect(signIn.logInButton).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
-  await signIn.signIn(email);
-  await expect(page.locator('[data-chip="admin"]')).toBeVisible({ timeout: 30_000 });
-}
 
 /** The VUDUV map: layer switches, the app bar's buttons and the canvas of markers. */
 export class VuduvMapPageModel {

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { flush } from '../testing/field_harness';
 import { AddEditBuoyScreen } from './add_edit_buoy_screen';
 import { buoyOrgCode } from './buoy_form_logic';
 import { BuoyScreen } from './buoy_screen';
-import { openBuoyScreens, type BuoyScreensView } from './testing/buoy_screens_harness';
+import { openAs, type SignedInScreen, screensStandIn } from '../testing/signed_in_screen';
 
 describe('buoyOrgCode', () => {
   it.each([
@@ -22,18 +21,10 @@ describe('buoyOrgCode', () => {
 });
 
 describe('AddEditBuoyScreen', () => {
-  let backend: TestBackend;
-  let view: BuoyScreensView | undefined;
+  const backend = screensStandIn();
+  let view: SignedInScreen | undefined;
 
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await view?.harness.close();
+  afterEach(() => {
     view = undefined;
   });
 
@@ -52,8 +43,8 @@ describe('AddEditBuoyScreen', () => {
   const stored = (bid: string) =>
     backend.sql(`select bid, descr, area, org, enabled, group_name from buoy where bid = $1`, [bid]);
   /** The list, then its add button, as the given account. */
-  const openForm = async (email: string, options: { appAdmin?: boolean } = {}) => {
-    view = await openBuoyScreens(backend, email, <BuoyScreen />, options);
+  const openForm = async (email: string, options: { isAppAdmin?: boolean } = {}) => {
+    view = await openAs(backend, email, <BuoyScreen />, options);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Add a buoy' }));
     await screen.findByRole('heading', { name: 'Add a buoy' });
@@ -92,7 +83,7 @@ describe('AddEditBuoyScreen', () => {
   });
 
   it('an application administrator picks the organisation, and edits a buoy rewriting all six columns', async () => {
-    const { snacks } = await openForm('appadmin@talvek.test', { appAdmin: true });
+    const { snacks } = await openForm('appadmin@talvek.test', { isAppAdmin: true });
     await waitFor(() => expect(screen.getByLabelText('Organization')).toHaveProperty('value', 'TST'));
     fill('F200');
     type('Organization', 'ZEM');
@@ -134,7 +125,7 @@ describe('AddEditBuoyScreen', () => {
   it.each(['fisher@talvek.test', 'observer@talvek.test'])(
     'has the backend refuse %s, and stores nothing',
     async (email) => {
-      view = await openBuoyScreens(backend, email, <AddEditBuoyScreen />);
+      view = await openAs(backend, email, <AddEditBuoyScreen />);
       await flush();
       fill('F300');
       save();
@@ -170,7 +161,7 @@ describe('AddEditBuoyScreen', () => {
       ],
     ])('refuses to save after %s', async (_name, body, messages) => {
       await answer(body);
-      view = await openBuoyScreens(backend, 'orgadmin@talvek.test', <AddEditBuoyScreen />);
+      view = await openAs(backend, 'orgadmin@talvek.test', <AddEditBuoyScreen />);
       await flush();
       fill('F400');
       save();
@@ -184,8 +175,8 @@ describe('AddEditBuoyScreen', () => {
 
     it('leaves an application administrator’s organisation field empty after a failed look-up', async () => {
       await answer(`raise exception 'lookup down'`);
-      view = await openBuoyScreens(backend, 'appadmin@talvek.test', <AddEditBuoyScreen />, {
-        appAdmin: true,
+      view = await openAs(backend, 'appadmin@talvek.test', <AddEditBuoyScreen />, {
+        isAppAdmin: true,
       });
       await waitFor(() => expect(view!.snacks()).toEqual(['error: Error loading organization: lookup down']));
       fill('F500');

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -15,9 +14,6 @@ import type { Buoy } from '../../models/buoy';
 import { usePlatform } from '../../platform/platform_context';
 import { BuoyService } from '../../services/buoy_service';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
-import { PageScaffold } from '../../ui/page_scaffold';
-import { CircularProgressIndicator } from '../../ui/progress_indicators';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
@@ -28,6 +24,7 @@ import {
   type BuoyFormField,
   type BuoyFormFields,
 } from './buoy_form_logic';
+import { FormPage } from './form_page';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 export interface AddEditBuoyScreenProps {
@@ -186,88 +183,71 @@ export function AddEditBuoyScreen({ isEdit = false, buoy }: AddEditBuoyScreenPro
       />
     );
 
-  const body = isSaving ? (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-      <CircularProgressIndicator />
-    </Box>
-  ) : (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void saveBuoy();
-      }}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}
-    >
-      <TextField
-        label={l10n.buoyFormIdLabel}
-        placeholder={l10n.buoyFormIdHint}
-        value={fields.bid}
-        disabled={isEdit}
-        onChange={(e) => setField('bid', e.target.value)}
-        {...errorOf('bid')}
-      />
-      <TextField
-        label={l10n.buoyFormDescrLabel}
-        placeholder={l10n.buoyFormDescrHint}
-        value={fields.descr}
-        multiline
-        rows={2}
-        onChange={(e) => setField('descr', e.target.value)}
-        {...errorOf('descr')}
-      />
-      {isAppAdmin && (
-        <TextField
-          label={l10n.buoyFormOrgLabel}
-          placeholder={l10n.buoyFormOrgHint}
-          value={fields.org}
-          onChange={(e) => setField('org', e.target.value)}
-          {...errorOf('org')}
-        />
-      )}
-      <TextField
-        label={l10n.buoyFormAreaLabel}
-        placeholder={l10n.buoyFormAreaHint}
-        value={fields.area}
-        onChange={(e) => setField('area', e.target.value)}
-        {...errorOf('area')}
-      />
-      {groupField}
-      <FormControlLabel
-        control={<Switch checked={isEnabled} onChange={(e) => setIsEnabled(e.target.checked)} />}
-        label={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            {l10n.buoyFormEnabled}
-            {isEnabled ? <CheckCircleIcon color="success" /> : <CancelIcon color="error" />}
-          </Box>
-        }
-      />
-      <Button type="submit" variant="contained" fullWidth disabled={isSaving}>
-        {saveLabel}
-      </Button>
-    </Box>
-  );
-
   return (
-    <PageScaffold
-      appBar={
-        <PageAppBar
-          title={isEdit ? l10n.buoyFormEditTitle : l10n.buoyFormAddTitle}
-          actions={
-            <IconButton
-              color="inherit"
-              aria-label={saveLabel}
-              disabled={isSaving}
-              onClick={() => void saveBuoy()}
-            >
-              <CheckIcon />
-            </IconButton>
+    <FormPage
+      title={isEdit ? l10n.buoyFormEditTitle : l10n.buoyFormAddTitle}
+      saveLabel={saveLabel}
+      saveIcon={<CheckIcon />}
+      saveDisabled={isSaving}
+      onSave={() => void saveBuoy()}
+      isSaving={isSaving}
+    >
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void saveBuoy();
+        }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}
+      >
+        <TextField
+          label={l10n.buoyFormIdLabel}
+          placeholder={l10n.buoyFormIdHint}
+          value={fields.bid}
+          disabled={isEdit}
+          onChange={(e) => setField('bid', e.target.value)}
+          {...errorOf('bid')}
+        />
+        <TextField
+          label={l10n.buoyFormDescrLabel}
+          placeholder={l10n.buoyFormDescrHint}
+          value={fields.descr}
+          multiline
+          rows={2}
+          onChange={(e) => setField('descr', e.target.value)}
+          {...errorOf('descr')}
+        />
+        {isAppAdmin && (
+          <TextField
+            label={l10n.buoyFormOrgLabel}
+            placeholder={l10n.buoyFormOrgHint}
+            value={fields.org}
+            onChange={(e) => setField('org', e.target.value)}
+            {...errorOf('org')}
+          />
+        )}
+        <TextField
+          label={l10n.buoyFormAreaLabel}
+          placeholder={l10n.buoyFormAreaHint}
+          value={fields.area}
+          onChange={(e) => setField('area', e.target.value)}
+          {...errorOf('area')}
+        />
+        {groupField}
+        <FormControlLabel
+          control={<Switch checked={isEnabled} onChange={(e) => setIsEnabled(e.target.checked)} />}
+          label={
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              {l10n.buoyFormEnabled}
+              {isEnabled ? <CheckCircleIcon color="success" /> : <CancelIcon color="error" />}
+            </Box>
           }
         />
-      }
-    >
-      {body}
-    </PageScaffold>
+        <Button type="submit" variant="contained" fullWidth disabled={isSaving}>
+          {saveLabel}
+        </Button>
+      </Box>
+    </FormPage>
   );
 }

@@ -1,22 +1,20 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FisherAdminService } from '../../services/fisher_admin_service';
 import { signInAs } from '../../services/testing/backend_clients';
 import { AddEditFisherScreen } from './add_edit_fisher_screen';
 import { FisherDetailsScreen } from './fisher_details_screen';
 import { FisherListScreen } from './fisher_list_screen';
-import { closeAdminView, openAs } from './testing/admin_harness';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 const QOB_ADMIN = '00000000-0000-4000-8000-0000000000d1';
 const NO_ORG = '00000000-0000-4000-8000-0000000000d2';
 
 describe('AddEditFisherScreen', () => {
-  let backend: TestBackend;
+  const backend = screensStandIn();
 
   beforeAll(async () => {
-    backend = await startTestBackend();
     await backend.sql(`insert into organisations (org, org_name) values ('QOB', 'Quai Ouest')`);
     for (const [id, email] of [
       [QOB_ADMIN, 'qobadmin@talvek.test'],
@@ -29,13 +27,6 @@ describe('AddEditFisherScreen', () => {
       );
     await backend.sql(`insert into profiles (id, org) values ($1, 'QOB')`, [QOB_ADMIN]);
     await backend.sql(`insert into admin (uuid, org) values ($1, 'QOB')`, [QOB_ADMIN]);
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(() => {
-    cleanup();
-    closeAdminView();
   });
 
   const type = (label: string, value: string) =>

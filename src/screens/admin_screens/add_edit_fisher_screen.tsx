@@ -14,9 +14,6 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Fisher } from '../../models/fisher';
 import { FisherAdminService } from '../../services/fisher_admin_service';
 import { useNavigator } from '../../ui/navigator';
-import { PageAppBar } from '../../ui/page_app_bar';
-import { PageScaffold } from '../../ui/page_scaffold';
-import { CircularProgressIndicator } from '../../ui/progress_indicators';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
@@ -27,6 +24,7 @@ import {
   type FisherFormValues,
   type FisherTextField,
 } from './fisher_form_values';
+import { FormPage } from './form_page';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 /** The organisation a new fisher is written with: the administrator's, once the backend answered. */
@@ -169,71 +167,52 @@ export function AddEditFisherScreen({ isEdit, fisher }: { isEdit: boolean; fishe
       <Typography color="error">{l10n.fisherFormOrgMissing}</Typography>
     ) : null;
 
-  const form = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-      {orgNotice}
-      {text('lastname', l10n.fisherFormLastName, { required: l10n.fisherFormLastNameRequired })}
-      {text('firstname', l10n.fisherFormFirstName, { required: l10n.fisherFormFirstNameRequired })}
-      {fullForm && text('numbateau', l10n.fisherBoatNumber)}
-      {text('mobilephone', l10n.fisherMobilePhone, { type: 'tel' })}
-      {fullForm && text('appphonenumber', l10n.fisherAppPhone, { type: 'tel' })}
-      {text('email', l10n.email, { type: 'email' })}
-      {fullForm && text('app_email', l10n.fisherAppEmail, { type: 'email' })}
-      {fullForm && text('android_email', l10n.fisherAndroidEmail, { type: 'email' })}
-      {fullForm && passwordField}
-      {text('area', l10n.fisherFormArea)}
-      {text('descr', l10n.fisherDescription, { multiline: true })}
-      {text('commentaire', l10n.fisherComment, { multiline: true })}
-      {fullForm && (
-        <FormControlLabel
-          control={
-            <Checkbox
-              checked={values.autoriseRnmr}
-              onChange={(_e, checked) => setValues((v) => ({ ...v, autoriseRnmr: checked }))}
-            />
-          }
-          label={l10n.fisherFormRnmr}
-        />
-      )}
-      <Button
-        variant="contained"
-        color={isFormReady(values) ? 'success' : 'primary'}
-        startIcon={<SaveIcon />}
-        disabled={!canSave}
-        onClick={() => void saveFisher()}
-        sx={{ fontSize: 16 }}
-        fullWidth
-      >
-        {edited !== null ? l10n.fisherFormUpdateButton : l10n.fisherFormAddButton}
-      </Button>
-    </Box>
-  );
-
   return (
-    <PageScaffold
-      appBar={
-        <PageAppBar
-          title={edited !== null ? l10n.fisherFormEditTitle : l10n.fisherFormAddTitle}
-          actions={
-            <IconButton
-              color="inherit"
-              aria-label={l10n.ariaSaveFisher}
-              disabled={!canSave}
-              onClick={() => void saveFisher()}
-            >
-              <SaveIcon />
-            </IconButton>
-          }
-        />
-      }
+    <FormPage
+      title={edited !== null ? l10n.fisherFormEditTitle : l10n.fisherFormAddTitle}
+      saveLabel={l10n.ariaSaveFisher}
+      saveIcon={<SaveIcon />}
+      saveDisabled={!canSave}
+      onSave={() => void saveFisher()}
+      isSaving={isSaving}
     >
-      {isSaving ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-          <CircularProgressIndicator />
-        </Box>
-      ) : (
-        form
-      )}
-    </PageScaffold>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+        {orgNotice}
+        {text('lastname', l10n.fisherFormLastName, { required: l10n.fisherFormLastNameRequired })}
+        {text('firstname', l10n.fisherFormFirstName, { required: l10n.fisherFormFirstNameRequired })}
+        {fullForm && text('numbateau', l10n.fisherBoatNumber)}
+        {text('mobilephone', l10n.fisherMobilePhone, { type: 'tel' })}
+        {fullForm && text('appphonenumber', l10n.fisherAppPhone, { type: 'tel' })}
+        {text('email', l10n.email, { type: 'email' })}
+        {fullForm && text('app_email', l10n.fisherAppEmail, { type: 'email' })}
+        {fullForm && text('android_email', l10n.fisherAndroidEmail, { type: 'email' })}
+        {fullForm && passwordField}
+        {text('area', l10n.fisherFormArea)}
+        {text('descr', l10n.fisherDescription, { multiline: true })}
+        {text('commentaire', l10n.fisherComment, { multiline: true })}
+        {fullForm && (
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={values.autoriseRnmr}
+                onChange={(_e, checked) => setValues((v) => ({ ...v, autoriseRnmr: checked }))}
+              />
+            }
+            label={l10n.fisherFormRnmr}
+          />
+        )}
+        <Button
+          variant="contained"
+          color={isFormReady(values) ? 'success' : 'primary'}
+          startIcon={<SaveIcon />}
+          disabled={!canSave}
+          onClick={() => void saveFisher()}
+          sx={{ fontSize: 16 }}
+          fullWidth
+        >
+          {edited !== null ? l10n.fisherFormUpdateButton : l10n.fisherFormAddButton}
+        </Button>
+      </Box>
+    </FormPage>
   );
 }

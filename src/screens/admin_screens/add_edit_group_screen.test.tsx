@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import { useSupabaseClient as installBackendClient } from '../../config/supabase';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { Group } from '../../models/group';
 import { AddEditGroupScreen } from './add_edit_group_screen';
 import { validateGroupName } from './group_name_rule';
-import { mountOnTop, signInTo } from './testing/group_harness';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 const tooLong = 'Group name must be less than 30 characters';
 const pattern = 'Group name can only contain lowercase letters (a-z), numbers (0-9), and underscores (_)';
@@ -37,23 +35,12 @@ describe('validateGroupName', () => {
 });
 
 describe('AddEditGroupScreen', () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(() => {
-    cleanup();
-    installBackendClient(null);
-  });
+  const backend = screensStandIn();
   const groupCount = async () =>
     (await backend.sql<{ n: number }>(`select count(*)::int as n from groups`))[0].n;
 
   it('creates a group and closes with true; a bad name is shown under the field and sends nothing', async () => {
-    await signInTo(backend, 'orgadmin@talvek.test');
-    const top = mountOnTop(<AddEditGroupScreen isEdit={false} />);
+    const top = await openAs(backend, 'orgadmin@talvek.test', <AddEditGroupScreen isEdit={false} />);
     const field = await screen.findByLabelText('Group name');
     fireEvent.change(field, { target: { value: 'Nord' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -62,14 +49,15 @@ describe('AddEditGroupScreen', () => {
 
     fireEvent.change(field, { target: { value: 'tst_est' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(top.results).toEqual([true]));
+    await waitFor(() => expect(top.results()).toEqual([true]));
     expect(top.snacks()).toEqual(['default: Group added : tst_est']);
     expect(await backend.sql(`select org from groups where name = 'tst_est'`)).toEqual([{ org: 'TST' }]);
   });
 
   it('shows a refusal in red and keeps the form with the name', async () => {
-    await signInTo(backend, 'groupadmin@talvek.test');
-    const top = mountOnTop(<AddEditGroupScreen isEdit={false} />, 'fr');
+    const top = await openAs(backend, 'groupadmin@talvek.test', <AddEditGroupScreen isEdit={false} />, {
+      language: 'fr',
+    });
     fireEvent.change(await screen.findByLabelText('Nom du groupe'), { target: { value: 'tst_gaston' } });
     fireEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     await waitFor(() =>
@@ -78,18 +66,21 @@ describe('AddEditGroupScreen', () => {
       ]),
     );
     expect((screen.getByLabelText('Nom du groupe') as HTMLInputElement).value).toBe('tst_gaston');
-    expect(top.results).toEqual([]);
+    expect(top.results()).toEqual([]);
   });
 
   it('shows an existing name read-only and saves nothing in edit mode', async () => {
-    await signInTo(backend, 'orgadmin@talvek.test');
     const before = await backend.sql(`select * from groups order by name`);
-    const top = mountOnTop(<AddEditGroupScreen isEdit group={new Group('1', 'tst_nord', 2, 1, 1, 2)} />);
+    const top = await openAs(
+      backend,
+      'orgadmin@talvek.test',
+      <AddEditGroupScreen isEdit group={new Group('1', 'tst_nord', 2, 1, 1, 2)} />,
+    );
     expect(await screen.findByText('Modify group')).toBeTruthy();
     expect((screen.getByLabelText('Group name') as HTMLInputElement).readOnly).toBe(true);
     expect(screen.getByText('Group name cannot be modified for existing groups')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(top.results).toEqual([true]));
+    await waitFor(() => expect(top.results()).toEqual([true]));
     expect(top.snacks()).toEqual(['default: Modified group : tst_nord']);
     expect(await backend.sql(`select * from groups order by name`)).toEqual(before);
   });

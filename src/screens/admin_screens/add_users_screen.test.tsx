@@ -1,29 +1,20 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useSupabaseClient as installBackendClient } from '../../config/supabase';
 import { unreachableClient } from '../../services/testing/backend_clients';
 import { AddUsersScreen } from './add_users_screen';
 import { ManageUserScreen } from './manage_user_screen';
-import { closeAdminView, openAs } from './testing/admin_harness';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 const ORG_ADMIN = 'orgadmin@talvek.test';
 const NEWCOMER = '00000000-0000-4000-8000-0000000000c1';
 
 describe('AddUsersScreen', () => {
-  let backend: TestBackend;
+  const backend = screensStandIn();
 
   beforeAll(async () => {
-    backend = await startTestBackend();
     await backend.sql(`insert into auth.users (id, email) values ($1, 'newcomer@talvek.test')`, [NEWCOMER]);
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(() => {
-    cleanup();
-    closeAdminView();
   });
 
   const card = (email: string) =>

@@ -1,22 +1,17 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import PersonIcon from '@mui/icons-material/Person';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { AccountProfileService, type AccountRow } from '../../services/account_profile_service';
-import { PageAppBar } from '../../ui/page_app_bar';
-import { PageScaffold } from '../../ui/page_scaffold';
-import { CircularProgressIndicator } from '../../ui/progress_indicators';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
+import { AccountListPage, useAccountList } from './account_list';
 import { chooseOrg, preselectedOrg } from './org_selection_dialog';
-import { SearchField } from './search_field';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 /** Green for a flag of an account with a profile, red without one, light grey when not set. */
@@ -36,26 +31,9 @@ export function AddUsersScreen() {
   const l10n = useAppLocalizations();
   const mounted = useMounted();
   const [service] = useState(() => new AccountProfileService());
-  const users = useRef<AccountRow[]>([]);
-  const [filteredUsers, setFilteredUsers] = useState<AccountRow[]>([]);
+  const list = useAccountList(() => service.accounts(), filterAccounts);
   const orgList = useRef<string[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [search, setSearch] = useState('');
-
-  const fetchUsers = async () => {
-    if (mounted.current) setIsLoading(true);
-    try {
-      const rows = await service.accounts();
-      if (!mounted.current) return;
-      users.current = rows;
-      setFilteredUsers([...rows]);
-      setIsLoading(false);
-    } catch (e) {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      showSnackBar({ message: l10n.usersLoadError(errorText(e)) });
-    }
-  };
+  const fetchUsers = list.load;
 
   const loadOrgList = async () => {
     try {
@@ -71,11 +49,6 @@ export function AddUsersScreen() {
     void loadOrgList();
     // Loaded when first shown; later loads follow the refresh action and each change.
   });
-
-  const filter = (text: string) => {
-    setSearch(text);
-    setFilteredUsers(filterAccounts(users.current, text));
-  };
 
   const showOrgDialog = async (defaultCode: string): Promise<string | undefined> => {
     if (orgList.current.length === 0) await loadOrgList();
@@ -95,18 +68,18 @@ export function AddUsersScreen() {
         return;
       }
     }
-    if (mounted.current) setIsLoading(true);
+    if (mounted.current) list.setIsLoading(true);
     try {
       const reply = await service.setProfile(uuid, !hasProfile, org);
       if (reply.toLowerCase().includes('success')) {
         await fetchUsers();
       } else if (mounted.current) {
         showSnackBar({ message: l10n.addUsersRefused(reply), color: 'error' });
-        setIsLoading(false);
+        list.setIsLoading(false);
       }
     } catch (e) {
       if (!mounted.current) return;
-      setIsLoading(false);
+      list.setIsLoading(false);
       showSnackBar({ message: l10n.addUsersUpdateError(errorText(e)), color: 'error' });
     }
   };
@@ -143,38 +116,12 @@ export function AddUsersScreen() {
   );
 
   return (
-    <PageScaffold
-      appBar={
-        <PageAppBar
-          title={l10n.addUsersTitle}
-          actions={
-            <IconButton color="inherit" aria-label={l10n.ariaRefresh} onClick={() => void fetchUsers()}>
-              <RefreshIcon />
-            </IconButton>
-          }
-        />
-      }
-    >
-      <Box sx={{ p: 2 }}>
-        <SearchField
-          value={search}
-          onChange={filter}
-          label={l10n.usersSearchLabel}
-          hint={l10n.addUsersSearchHint}
-          clearable
-        />
-      </Box>
-      {isLoading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-          <CircularProgressIndicator />
-        </Box>
-      ) : filteredUsers.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', py: 6 }}>{l10n.usersEmpty}</Typography>
-      ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pb: 2 }}>
-          {filteredUsers.map(accountCard)}
-        </Box>
-      )}
-    </PageScaffold>
+    <AccountListPage
+      title={l10n.addUsersTitle}
+      list={list}
+      searchHint={l10n.addUsersSearchHint}
+      onRefresh={() => void fetchUsers()}
+      card={accountCard}
+    />
   );
 }

@@ -1,44 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import { useSupabaseClient as installBackendClient } from '../../config/supabase';
-import { signInAs, unreachableClient } from '../../services/testing/backend_clients';
-import { renderApp } from '../../ui/testing/test_support';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 import { AdminCreateOrgScreen } from './admin_create_org_screen';
-
-/** Mounts the screen and records each snack bar as "colour: text". */
-function mountCapturingSnacks(language: 'fr' | 'en'): () => string[] {
-  const shown: string[] = [];
-  const bars = renderApp(<AdminCreateOrgScreen />, { language }).toolkit.snackBars;
-  const show = bars.show.bind(bars);
-  bars.show = (request) => {
-    shown.push(`${request.color}: ${String(request.message)}`);
-    return show(request);
-  };
-  return () => [...shown];
-}
 
 const inputMessage = 'Org ID must be 3 letters, name max 30 chars';
 
 describe('AdminCreateOrgScreen', () => {
-  let backend: TestBackend;
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(() => {
-    cleanup();
-    installBackendClient(null);
-  });
+  const backend = screensStandIn();
 
   const open = async (language: 'fr' | 'en' = 'en') => {
-    const admin = await signInAs(backend.url, backend.anonKey, 'appadmin@talvek.test');
-    installBackendClient(admin.client);
-    const snacks = mountCapturingSnacks(language);
+    const { snacks } = await openAs(backend, 'appadmin@talvek.test', <AdminCreateOrgScreen />, { language });
     await screen.findByText(/^TST - /);
     return snacks;
   };
@@ -94,9 +66,9 @@ describe('AdminCreateOrgScreen', () => {
   });
 
   it('reports an unreachable backend in red and still shows the form', async () => {
-    const admin = await signInAs(backend.url, backend.anonKey, 'appadmin@talvek.test');
-    installBackendClient(await unreachableClient(backend.anonKey, admin));
-    const snacks = mountCapturingSnacks('en');
+    const { snacks } = await openAs(backend, 'appadmin@talvek.test', <AdminCreateOrgScreen />, {
+      unreachable: true,
+    });
     await screen.findByRole('button', { name: 'Confirm' });
     expect(snacks()).toEqual([expect.stringMatching(/^error: Error loading orgs: .+/)]);
     expect(screen.queryByText(/ - /)).toBeNull();

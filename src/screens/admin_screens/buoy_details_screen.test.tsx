@@ -1,37 +1,34 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BuoyScreen } from './buoy_screen';
-import { openBuoyScreens, type BuoyScreensView } from './testing/buoy_screens_harness';
+import { openAs, type SignedInScreen, screensStandIn } from '../testing/signed_in_screen';
 
 const listed = () =>
   screen.queryAllByTestId('buoy-card').map((card) => within(card).getAllByText(/./)[0].textContent);
 const row = (label: string) => screen.getByText(label).parentElement?.textContent;
 
 describe('BuoyDetailsScreen', () => {
-  let backend: TestBackend;
-  let view: BuoyScreensView | undefined;
+  const backend = screensStandIn();
+  let view: SignedInScreen | undefined;
 
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await view?.harness.close();
+  afterEach(() => {
     view = undefined;
   });
 
-  /** Opens the list as the organisation administrator, then the details of `bid`. */
+  /** Opens the list as the organisation administrator, then the details of `bid`; `replies` are the backend's. */
   const openDetails = async (bid: string, language: 'fr' | 'en' = 'en') => {
-    view = await openBuoyScreens(backend, 'orgadmin@talvek.test', <BuoyScreen />, { language });
+    const bodies: string[] = [];
+    const recording: typeof fetch = async (input, init) => {
+      const reply = await fetch(input, init);
+      bodies.push(await reply.clone().text());
+      return reply;
+    };
+    view = await openAs(backend, 'orgadmin@talvek.test', <BuoyScreen />, { language, through: recording });
     fireEvent.click(await screen.findByText(new RegExp(` ${bid}$`)));
     await waitFor(() => expect(screen.queryAllByRole('tab')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    return view;
+    return { ...view, replies: () => [...bodies] };
   };
   const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
   const answer = async (name: string) =>
@@ -109,7 +106,7 @@ describe('BuoyDetailsScreen', () => {
   });
 
   it('has the backend refuse a group administrator’s toggle and link removal', async () => {
-    view = await openBuoyScreens(backend, 'groupadmin@talvek.test', <BuoyScreen />);
+    view = await openAs(backend, 'groupadmin@talvek.test', <BuoyScreen />);
     fireEvent.click(await screen.findByText('Buoy B104'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     press('Enable the buoy');
@@ -126,7 +123,7 @@ describe('BuoyDetailsScreen', () => {
   });
 
   it('reports a buoy deleted meanwhile, on loading and on toggling', async () => {
-    view = await openBuoyScreens(backend, 'orgadmin@talvek.test', <BuoyScreen />);
+    view = await openAs(backend, 'orgadmin@talvek.test', <BuoyScreen />);
     await screen.findByText('Buoy B102');
     await backend.sql(`delete from buoy where bid = 'B102'`);
     fireEvent.click(screen.getByText('Buoy B102'));

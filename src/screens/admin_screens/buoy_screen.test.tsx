@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import { signInAs, unreachableClient } from '../../services/testing/backend_clients';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { flush } from '../testing/field_harness';
 import { BuoyScreen } from './buoy_screen';
-import { openBuoyScreens, type BuoyScreensView } from './testing/buoy_screens_harness';
+import { openAs, type SignedInScreen, screensStandIn } from '../testing/signed_in_screen';
 
 const listed = () =>
   screen.queryAllByTestId('buoy-card').map((card) => within(card).getAllByText(/./)[0].textContent);
@@ -20,23 +18,15 @@ const chooseGroup = (label: RegExp, name: RegExp) => {
 };
 
 describe('BuoyScreen', () => {
-  let backend: TestBackend;
-  let view: BuoyScreensView | undefined;
+  const backend = screensStandIn();
+  let view: SignedInScreen | undefined;
 
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await view?.harness.close();
+  afterEach(() => {
     view = undefined;
   });
 
   const open = async (email: string, language: 'fr' | 'en' = 'en') => {
-    view = await openBuoyScreens(backend, email, <BuoyScreen />, { language });
+    view = await openAs(backend, email, <BuoyScreen />, { language });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     return view;
   };
@@ -127,10 +117,7 @@ describe('BuoyScreen', () => {
   });
 
   it('reports an unreachable backend in red and shows no buoy', async () => {
-    const admin = await signInAs(backend.url, backend.anonKey, 'orgadmin@talvek.test');
-    view = await openBuoyScreens(backend, 'orgadmin@talvek.test', <BuoyScreen />, {
-      client: await unreachableClient(backend.anonKey, admin),
-    });
+    view = await openAs(backend, 'orgadmin@talvek.test', <BuoyScreen />, { unreachable: true });
     await waitFor(() =>
       expect(view!.snacks()).toEqual([expect.stringMatching(/^error: Error loading buoys: .+/)]),
     );

@@ -1,22 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import { useSupabaseClient as installBackendClient } from '../../config/supabase';
-import { signInAs, unreachableClient } from '../../services/testing/backend_clients';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { BuoySelectionScreen } from './buoy_selection_screen';
-import { mountOnTop, signInTo } from './testing/group_harness';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 describe('BuoySelectionScreen', () => {
-  let backend: TestBackend;
-  beforeEach(async () => {
-    backend = await startTestBackend();
-  });
-  afterEach(async () => {
-    cleanup();
-    installBackendClient(null);
-    await backend?.close();
-  });
+  const backend = screensStandIn({ fresh: true });
 
   const tick = (bid: string) => fireEvent.click(screen.getByText(`BID: ${bid}`));
   const confirm = () => screen.getByRole('button', { name: /^(Add the selection|Ajouter la sélection)$/ });
@@ -24,8 +13,7 @@ describe('BuoySelectionScreen', () => {
   const groups = () => backend.sql(`select bid, group_name from buoy where org = 'TST' order by bid`);
 
   it('moves the ticked buoys into the group, one from another group included', async () => {
-    await signInTo(backend, 'orgadmin@talvek.test');
-    const top = mountOnTop(<BuoySelectionScreen groupName="tst_nord" />);
+    const top = await openAs(backend, 'orgadmin@talvek.test', <BuoySelectionScreen groupName="tst_nord" />);
     await screen.findByText('BID: B105');
     expect(screen.getByText('Add buoys to group tst_nord')).toBeTruthy();
     tick('B105');
@@ -33,7 +21,7 @@ describe('BuoySelectionScreen', () => {
     expect(screen.getByText('2 buoys selected')).toBeTruthy();
     fireEvent.click(confirm());
     expect(confirm()).toHaveProperty('disabled', true);
-    await waitFor(() => expect(top.results).toEqual([true]));
+    await waitFor(() => expect(top.results()).toEqual([true]));
     expect(top.snacks()).toEqual(['default: 2 added to group tst_nord']);
     expect((await groups()).filter((b) => b.group_name === 'tst_nord').map((b) => b.bid)).toEqual([
       'B101',
@@ -43,14 +31,18 @@ describe('BuoySelectionScreen', () => {
   });
 
   it('stops at the first refused buoy, keeps those written before it, and closes with false', async () => {
-    await signInTo(backend, 'groupadmin@talvek.test');
-    const top = mountOnTop(<BuoySelectionScreen groupName="tst_nord" />, 'fr');
+    const top = await openAs(
+      backend,
+      'groupadmin@talvek.test',
+      <BuoySelectionScreen groupName="tst_nord" />,
+      { language: 'fr' },
+    );
     await screen.findByText('BID: B103');
     tick('B103');
     tick('B105');
     tick('B104');
     fireEvent.click(confirm());
-    await waitFor(() => expect(top.results).toEqual([false]));
+    await waitFor(() => expect(top.results()).toEqual([false]));
     expect(top.snacks()).toEqual([
       'error: Erreur while associating buoy to group: Not allowed to change the group of buoy B105',
     ]);
@@ -66,8 +58,9 @@ describe('BuoySelectionScreen', () => {
   it('searches id and area in any case, not the description, and keeps hidden ticks counted', async () => {
     await backend.sql(`insert into buoy (bid, descr, area, org) values ('xa1', 'plain', 'Large', 'TST'),
       ('X9', 'zone A1', 'Nord', 'TST'), ('X8', 'plain', 'Zone A12', 'TST')`);
-    await signInTo(backend, 'orgadmin@talvek.test');
-    mountOnTop(<BuoySelectionScreen groupName="tst_nord" />, 'fr');
+    await openAs(backend, 'orgadmin@talvek.test', <BuoySelectionScreen groupName="tst_nord" />, {
+      language: 'fr',
+    });
     await screen.findByText('BID: B101');
     tick('B101');
     fireEvent.change(screen.getByLabelText('Rechercher par ID bouée, zone...'), { target: { value: 'a1' } });
@@ -77,9 +70,9 @@ describe('BuoySelectionScreen', () => {
   });
 
   it('shows the load failure in French whatever the language', async () => {
-    const admin = await signInAs(backend.url, backend.anonKey, 'orgadmin@talvek.test');
-    installBackendClient(await unreachableClient(backend.anonKey, admin));
-    const top = mountOnTop(<BuoySelectionScreen groupName="tst_nord" />);
+    const top = await openAs(backend, 'orgadmin@talvek.test', <BuoySelectionScreen groupName="tst_nord" />, {
+      unreachable: true,
+    });
     await waitFor(() =>
       expect(top.snacks()).toEqual([
         expect.stringMatching(/^error: Erreur lors du chargement des bouées: .+/),

@@ -1,22 +1,20 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Fisher } from '../../models/fisher';
 import { FisherAdminService } from '../../services/fisher_admin_service';
 import { signInAs } from '../../services/testing/backend_clients';
 import { FisherDetailsScreen } from './fisher_details_screen';
 import { FisherListScreen } from './fisher_list_screen';
-import { closeAdminView, openAs } from './testing/admin_harness';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 const ORG_ADMIN = 'orgadmin@talvek.test';
 
 describe('FisherDetailsScreen', () => {
-  let backend: TestBackend;
+  const backend = screensStandIn();
   let records: Map<number, Fisher>;
 
   beforeAll(async () => {
-    backend = await startTestBackend();
     // A fisher in no group, with a buoy link.
     await backend.sql(
       `insert into fishermen (fid, firstname, lastname, org) values (30, 'Jean', 'Seul', 'TST')`,
@@ -32,13 +30,6 @@ describe('FisherDetailsScreen', () => {
     const admin = await signInAs(backend.url, backend.anonKey, ORG_ADMIN);
     const listed = await new FisherAdminService(() => admin.client).listOrgFishermen();
     records = new Map(listed.map((f) => [f.fid, f]));
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(() => {
-    cleanup();
-    closeAdminView();
   });
 
   const deleteButton = () => screen.getByRole('button', { name: 'delete fisher' });

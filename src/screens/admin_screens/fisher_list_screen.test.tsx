@@ -1,24 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AdminScreen } from './admin_screen';
 import { FisherListScreen } from './fisher_list_screen';
-import { closeAdminView, openAs } from './testing/admin_harness';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 describe('FisherListScreen', () => {
-  let backend: TestBackend;
+  const backend = screensStandIn();
 
   beforeAll(async () => {
-    backend = await startTestBackend();
     await backend.sql(`update fishermen set email = '' where fid = 4`);
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(() => {
-    cleanup();
-    closeAdminView();
   });
 
   const titles = () => screen.getAllByTestId('fisher-card').map((c) => c.querySelector('p')?.textContent);

@@ -1,28 +1,18 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import { useSupabaseClient as installBackendClient } from '../../config/supabase';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Group } from '../../models/group';
 import { GroupDetailsScreen } from './group_details_screen';
-import { mountOnTop, rowOf, signInTo, swipeAway } from './testing/group_harness';
+import { rowOf, swipeAway } from './testing/swipeable_rows';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 const nord = new Group('1', 'tst_nord', 2, 1, 1, 2);
 
 describe('GroupDetailsScreen', () => {
-  let backend: TestBackend;
-  beforeEach(async () => {
-    backend = await startTestBackend();
-  });
-  afterEach(async () => {
-    cleanup();
-    installBackendClient(null);
-    await backend?.close();
-  });
+  const backend = screensStandIn({ fresh: true });
 
   const open = async (language: 'en' | 'fr' = 'en', email = 'orgadmin@talvek.test') => {
-    await signInTo(backend, email);
-    const top = mountOnTop(<GroupDetailsScreen group={nord} />, language);
+    const top = await openAs(backend, email, <GroupDetailsScreen group={nord} />, { language });
     return top;
   };
   const panel = (label: string) => {

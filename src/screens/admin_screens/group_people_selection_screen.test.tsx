@@ -1,27 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import { useSupabaseClient as installBackendClient } from '../../config/supabase';
-import { signInAs, unreachableClient } from '../../services/testing/backend_clients';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import {
   AdminSelectionScreen,
   DriverSelectionScreen,
   FisherSelectionScreen,
   ObserverSelectionScreen,
 } from './group_people_selection_screen';
-import { mountOnTop, signInTo } from './testing/group_harness';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 describe('people selection screens', () => {
-  let backend: TestBackend;
-  beforeEach(async () => {
-    backend = await startTestBackend();
-  });
-  afterEach(async () => {
-    cleanup();
-    installBackendClient(null);
-    await backend?.close();
-  });
+  const backend = screensStandIn({ fresh: true });
 
   const tick = (name: string) => fireEvent.click(screen.getByText(name));
   const confirm = () => screen.getByRole('button', { name: /^(Add the selection|Ajouter la sélection)$/ });
@@ -30,8 +19,9 @@ describe('people selection screens', () => {
     backend.sql(`select fid, role from group_fishermen where group_name = 'tst_sud' order by 1, 2`);
 
   it('adds the fishers who are not in the group yet and names the others', async () => {
-    await signInTo(backend, 'orgadmin@talvek.test');
-    const top = mountOnTop(<FisherSelectionScreen groupName="tst_sud" />, 'fr');
+    const top = await openAs(backend, 'orgadmin@talvek.test', <FisherSelectionScreen groupName="tst_sud" />, {
+      language: 'fr',
+    });
     await screen.findByText('Pêcheur Fabrice');
     expect(screen.getByText('Add fishermen to group tst_sud')).toBeTruthy();
     expect(screen.getByText('FID: 4, noemail  Area: Nord', { normalizer: (t) => t })).toBeTruthy();
@@ -42,7 +32,7 @@ describe('people selection screens', () => {
     fireEvent.click(confirm());
     // A second press while the addition runs does nothing.
     expect(confirm()).toHaveProperty('disabled', true);
-    await waitFor(() => expect(top.results).toEqual([true]));
+    await waitFor(() => expect(top.results()).toEqual([true]));
     expect(top.snacks()).toEqual([
       "default: 2 Fishermen added to group 'tst_sud'. Sudiste is already associated to group 'tst_sud'",
     ]);
@@ -57,12 +47,11 @@ describe('people selection screens', () => {
     await backend.sql(
       `insert into group_fishermen (fid, group_name, role, org) values (3, 'tst_sud', 'observer', 'TST')`,
     );
-    await signInTo(backend, 'orgadmin@talvek.test');
-    const top = mountOnTop(<DriverSelectionScreen groupName="tst_sud" />);
+    const top = await openAs(backend, 'orgadmin@talvek.test', <DriverSelectionScreen groupName="tst_sud" />);
     await screen.findByText('Observatrice Olivia');
     tick('Observatrice Olivia');
     fireEvent.click(confirm());
-    await waitFor(() => expect(top.results).toEqual([true]));
+    await waitFor(() => expect(top.results()).toEqual([true]));
     expect(top.snacks()).toEqual(["default: Driver Observatrice is already associated to group 'tst_sud'"]);
     expect(await roles()).toEqual([
       { fid: 3, role: 'observer' },
@@ -74,19 +63,17 @@ describe('people selection screens', () => {
     ['administrator', AdminSelectionScreen, 'admin', 'default: 1 added to group tst_sud.'],
     ['observer', ObserverSelectionScreen, 'observer', "default: 1 Observer added to group 'tst_sud'."],
   ] as const)('adds an %s in its role', async (_who, Screen, role, notice) => {
-    await signInTo(backend, 'orgadmin@talvek.test');
-    const top = mountOnTop(<Screen groupName="tst_sud" />);
+    const top = await openAs(backend, 'orgadmin@talvek.test', <Screen groupName="tst_sud" />);
     await screen.findByText('Pilote Denis');
     tick('Pilote Denis');
     fireEvent.click(confirm());
-    await waitFor(() => expect(top.results).toEqual([true]));
+    await waitFor(() => expect(top.results()).toEqual([true]));
     expect(top.snacks()).toEqual([notice]);
     expect(await roles()).toContainEqual({ fid: 4, role });
   });
 
   it('searches names, e-mail and area in any case, or the id, and keeps hidden ticks counted', async () => {
-    await signInTo(backend, 'orgadmin@talvek.test');
-    mountOnTop(<ObserverSelectionScreen groupName="tst_sud" />);
+    await openAs(backend, 'orgadmin@talvek.test', <ObserverSelectionScreen groupName="tst_sud" />);
     await screen.findByText('Pilote Denis');
     expect(screen.getByText('FID: 4, no email Area: Nord')).toBeTruthy();
     const search = (text: string) =>
@@ -105,12 +92,16 @@ describe('people selection screens', () => {
   });
 
   it('shows a refused addition in red and closes with false', async () => {
-    await signInTo(backend, 'groupadmin@talvek.test');
-    const top = mountOnTop(<AdminSelectionScreen groupName="tst_sud" />, 'fr');
+    const top = await openAs(
+      backend,
+      'groupadmin@talvek.test',
+      <AdminSelectionScreen groupName="tst_sud" />,
+      { language: 'fr' },
+    );
     await screen.findByText('Pilote Denis');
     tick('Pilote Denis');
     fireEvent.click(confirm());
-    await waitFor(() => expect(top.results).toEqual([false]));
+    await waitFor(() => expect(top.results()).toEqual([false]));
     expect(top.snacks()).toEqual([
       'error: Erreur ajout des admins: Not allowed to add members to group tst_sud',
     ]);
@@ -118,9 +109,9 @@ describe('people selection screens', () => {
   });
 
   it('leaves an empty list and a disabled check-mark when the fishers cannot be read', async () => {
-    const admin = await signInAs(backend.url, backend.anonKey, 'orgadmin@talvek.test');
-    installBackendClient(await unreachableClient(backend.anonKey, admin));
-    const top = mountOnTop(<FisherSelectionScreen groupName="tst_sud" />);
+    const top = await openAs(backend, 'orgadmin@talvek.test', <FisherSelectionScreen groupName="tst_sud" />, {
+      unreachable: true,
+    });
     await waitFor(() =>
       expect(top.snacks()).toEqual([expect.stringMatching(/^error: Error loading fishers: .+/)]),
     );

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import { useSupabaseClient as installBackendClient } from '../../config/supabase';
-import { signInAs, unreachableClient } from '../../services/testing/backend_clients';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../util/logger';
 import { AdminScreen } from './admin_screen';
 import { GroupsScreen } from './groups_screen';
-import { mountOnTop, rowOf, signInTo, swipeAway } from './testing/group_harness';
+import { rowOf, swipeAway } from './testing/swipeable_rows';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 const rights = {
   app: { adminGroupNames: [], isAppAdmin: true, isOrgAdmin: false },
@@ -21,19 +19,10 @@ const accounts = {
 };
 
 describe('GroupsScreen', () => {
-  let backend: TestBackend;
-  beforeEach(async () => {
-    backend = await startTestBackend();
-  });
-  afterEach(async () => {
-    cleanup();
-    installBackendClient(null);
-    await backend?.close();
-  });
+  const backend = screensStandIn({ fresh: true });
 
   const open = async (who: keyof typeof rights, language: 'en' | 'fr' = 'en') => {
-    await signInTo(backend, accounts[who]);
-    const top = mountOnTop(<GroupsScreen {...rights[who]} />, language);
+    const top = await openAs(backend, accounts[who], <GroupsScreen {...rights[who]} />, { language });
     await screen.findByText('tst_nord');
     return top;
   };
@@ -133,8 +122,11 @@ describe('GroupsScreen', () => {
   });
 
   it('opens from the hub with the group names and both flags false for a group administrator', async () => {
-    await signInTo(backend, accounts.group);
-    mountOnTop(<AdminScreen adminGroupNames={['tst_nord']} isAppAdmin={false} isOrgAdmin={false} />);
+    await openAs(
+      backend,
+      accounts.group,
+      <AdminScreen adminGroupNames={['tst_nord']} isAppAdmin={false} isOrgAdmin={false} />,
+    );
     fireEvent.click(await screen.findByText('Groups Management'));
     await screen.findByText('tst_nord');
     const greyed = [...document.querySelectorAll('[data-group]')].map((c) => c.getAttribute('aria-disabled'));
@@ -142,10 +134,9 @@ describe('GroupsScreen', () => {
   });
 
   it('shows an empty list and logs the cause when the groups cannot be read', async () => {
+    const top = await openAs(backend, accounts.org, <GroupsScreen {...rights.org} />, { unreachable: true });
+    // From the screen's first call on: the set-up's own log lines stay out.
     const logs = captureLogs();
-    const admin = await signInAs(backend.url, backend.anonKey, accounts.org);
-    installBackendClient(await unreachableClient(backend.anonKey, admin));
-    const top = mountOnTop(<GroupsScreen {...rights.org} />);
     await waitFor(() => expect(logs.messages({ logger: 'GroupsScreen', level: 'severe' })).toHaveLength(1));
     logs.stop();
     expect(logs.messages()[0]).toMatch(/^Error fetching groups with counts using combined rpc: .+/);

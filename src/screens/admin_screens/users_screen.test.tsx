@@ -1,28 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AdminScreen } from './admin_screen';
 import { ManageUserScreen } from './manage_user_screen';
-import { closeAdminView, openAs } from './testing/admin_harness';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 import { UsersScreen } from './users_screen';
 
 const ORG_ADMIN = 'orgadmin@talvek.test';
 const APP_ADMIN = 'appadmin@talvek.test';
 
 describe('ManageUserScreen and UsersScreen', () => {
-  let backend: TestBackend;
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(() => {
-    cleanup();
-    closeAdminView();
-  });
+  const backend = screensStandIn();
 
   const card = (email: string) => screen.getByText(email).closest('[data-testid="user-card"]') as HTMLElement;
   const adminRow = async (email: string) =>

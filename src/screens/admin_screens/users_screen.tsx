@@ -2,25 +2,20 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import LinkIcon from '@mui/icons-material/Link';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { FishermanData } from '../../models/fisherman_data';
 import type { UserData } from '../../models/user_data';
 import { usePlatform } from '../../platform/platform_context';
 import { UserManagementService } from '../../services/user_management_service';
-import { PageAppBar } from '../../ui/page_app_bar';
-import { PageScaffold } from '../../ui/page_scaffold';
-import { CircularProgressIndicator } from '../../ui/progress_indicators';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
+import { AccountListPage, useAccountList } from './account_list';
 import { chooseFisherman } from './fisherman_selection_dialog';
-import { SearchField } from './search_field';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
 
 /** The users whose e-mail or linked fisher's name holds the text, ignoring case; all for none. */
@@ -38,14 +33,11 @@ export function UsersScreen() {
   const { preferences } = usePlatform();
   const mounted = useMounted();
   const [service] = useState(() => new UserManagementService());
-  const users = useRef<UserData[]>([]);
-  const [filteredUsers, setFilteredUsers] = useState<UserData[]>([]);
+  const list = useAccountList(() => service.usersWithFishermanInfo(), filterUsers);
+  const { load: loadUsers, applySearch } = list;
   const [fishermanList, setFishermanList] = useState<FishermanData[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
   // Set once shortly after the screen is shown; until then every action is refused here.
   const canAdmin = useRef(false);
-  const [search, setSearch] = useState('');
-  const searchText = useRef('');
   // Accounts with a change under way: their controls wait for it to end.
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
 
@@ -55,21 +47,6 @@ export function UsersScreen() {
       if (mounted.current) canAdmin.current = allowed;
     } catch {
       // Without a readable session the actions stay refused.
-    }
-  };
-
-  const loadUsers = async () => {
-    if (mounted.current) setIsLoading(true);
-    try {
-      const rows = await service.usersWithFishermanInfo();
-      if (!mounted.current) return;
-      users.current = rows;
-      setFilteredUsers([...rows]);
-      setIsLoading(false);
-    } catch (e) {
-      if (!mounted.current) return;
-      showSnackBar({ message: l10n.usersLoadError(errorText(e)) });
-      setIsLoading(false);
     }
   };
 
@@ -88,15 +65,6 @@ export function UsersScreen() {
     void loadFishermen();
     // Loaded when first shown; later loads follow the refresh action and each accepted change.
   });
-
-  const filter = (text: string) => {
-    searchText.current = text;
-    setSearch(text);
-    setFilteredUsers(filterUsers(users.current, text));
-  };
-  const applySearch = () => {
-    if (mounted.current) setFilteredUsers(filterUsers(users.current, searchText.current));
-  };
 
   const whileBusy = async (userId: string, work: () => Promise<void>) => {
     setBusy((b) => new Set(b).add(userId));
@@ -233,45 +201,15 @@ export function UsersScreen() {
   };
 
   return (
-    <PageScaffold
-      appBar={
-        <PageAppBar
-          title={l10n.usersTitle}
-          actions={
-            <IconButton
-              color="inherit"
-              aria-label={l10n.ariaRefresh}
-              onClick={() => {
-                void loadUsers();
-                void loadFishermen();
-              }}
-            >
-              <RefreshIcon />
-            </IconButton>
-          }
-        />
-      }
-    >
-      <Box sx={{ p: 2 }}>
-        <SearchField
-          value={search}
-          onChange={filter}
-          label={l10n.usersSearchLabel}
-          hint={l10n.usersSearchHint}
-          clearable
-        />
-      </Box>
-      {isLoading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-          <CircularProgressIndicator />
-        </Box>
-      ) : filteredUsers.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', py: 6 }}>{l10n.usersEmpty}</Typography>
-      ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pb: 2 }}>
-          {filteredUsers.map(userCard)}
-        </Box>
-      )}
-    </PageScaffold>
+    <AccountListPage
+      title={l10n.usersTitle}
+      list={list}
+      searchHint={l10n.usersSearchHint}
+      onRefresh={() => {
+        void loadUsers();
+        void loadFishermen();
+      }}
+      card={userCard}
+    />
   );
 }

@@ -1,31 +1,22 @@
-import CloseIcon from '@mui/icons-material/Close';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import type { Platform } from '../../platform/index';
 import type { AudioPlayer } from '../../platform/audio_player/types';
 import { useAudioStatus } from '../../platform/audio_player/use_audio_status';
-import { usePlatform } from '../../platform/platform_context';
 import { CircularProgressIndicator } from '../../ui/progress_indicators';
-import { showSnackBar } from '../../ui/scaffold_messenger';
 import { showDialog } from '../../ui/show_dialog';
 import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
-import { playerDialogTexts, type PlayerOpener } from './player_dialog_texts';
-
-export interface PlayerDialogProps {
-  /** A file on the device; the opener downloads a stored file first. */
-  filePath: string;
-  title: string;
-  opener: PlayerOpener;
-}
+import { PlayerTitle, usePreparedPlayer, type PlayerDialogProps } from './player_dialog_frame';
+import { playerDialogTexts } from './player_dialog_texts';
 
 /** Minutes within the hour and seconds, "mm:ss"; hours are dropped. */
 export function formatDuration(ms: number): string {
@@ -33,6 +24,9 @@ export function formatDuration(ms: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
 }
+
+const makePlayer = (platform: Platform) => platform.createAudioPlayer();
+const preparePlayer = (player: AudioPlayer, filePath: string) => player.prepare(filePath);
 
 /**
  * Plays one audio file. The player lives as long as the dialog's content: it is made when the
@@ -47,33 +41,7 @@ export function AudioPlayerDialog({
 }: PlayerDialogProps & { onClose: () => void }) {
   const l10n = useAppLocalizations();
   const texts = useMemo(() => playerDialogTexts(l10n, opener), [l10n, opener]);
-  const platform = usePlatform();
-  const [player, setPlayer] = useState<AudioPlayer | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    const made = platform.createAudioPlayer();
-    let shown = true;
-    setPlayer(made);
-    setIsLoading(true);
-    const failed = (message: string) => {
-      if (!shown) return;
-      setIsLoading(false);
-      showSnackBar({ message: texts.audioError(message) });
-    };
-    made.prepare(filePath).then(
-      (result) => {
-        if (!shown) return;
-        if (result.ok) setIsLoading(false);
-        else failed(result.message);
-      },
-      (e: unknown) => failed(errorText(e)),
-    );
-    return () => {
-      shown = false;
-      made.dispose();
-    };
-  }, [platform, filePath, texts]);
+  const { player, isLoading } = usePreparedPlayer(makePlayer, preparePlayer, filePath, texts.audioError);
 
   const status = useAudioStatus(player);
   const isPlaying = status.state === 'playing';
@@ -88,14 +56,7 @@ export function AudioPlayerDialog({
 
   return (
     <>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 1 }}>
-        <Typography component="span" sx={{ flex: 1, fontWeight: 'bold', fontSize: 18 }}>
-          {texts.audioTitle(title)}
-        </Typography>
-        <IconButton aria-label={l10n.ariaClose} onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
-      </DialogTitle>
+      <PlayerTitle title={texts.audioTitle(title)} onClose={onClose} />
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 260 }}>
         {isLoading ? (
           <CircularProgressIndicator aria-label={l10n.ariaLoadingPreview} />

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { signInAs } from '../../services/testing/backend_clients';
-import { givenFieldHarness, type FieldHarness } from '../testing/field_harness';
+import { type SignedInOptions, screensStandIn } from '../testing/signed_in_screen';
 import { catchDate, releaseStatus } from './catch_values';
-import { OrgDashboard } from './org_dashboard';
+import { openDashboardTile } from './testing/open_dashboard_tile';
 
 describe('catch values', () => {
   it.each([
@@ -33,13 +32,11 @@ describe('catch values', () => {
 });
 
 describe('the catch dashboards', () => {
-  let backend: TestBackend;
-  let h: FieldHarness;
+  const backend = screensStandIn();
   let storedUrl: string;
   let goneUrl: string;
 
   beforeAll(async () => {
-    backend = await startTestBackend();
     const fisher = await signInAs(backend.url, backend.anonKey, 'fisher@talvek.test');
     const { error } = await fisher.client.storage
       .from('TST')
@@ -65,25 +62,13 @@ describe('the catch dashboards', () => {
       [goneUrl],
     );
   });
-  afterAll(async () => backend?.close());
-  afterEach(async () => {
-    cleanup();
-    await h.close();
-  });
 
   const open = async (
     email: string,
     tile: string,
     language: 'fr' | 'en',
-    prefs: Record<string, boolean> = {},
-  ) => {
-    const user = await signInAs(backend.url, backend.anonKey, email);
-    h = await givenFieldHarness({ client: user.client, uuid: user.userId });
-    for (const [key, value] of Object.entries(prefs)) await h.preferences.setBool(key, value);
-    const mounted = h.mount(<OrgDashboard />, language);
-    fireEvent.click(screen.getByText(tile));
-    return mounted;
-  };
+    rights: Pick<SignedInOptions, 'isAppAdmin' | 'isOrgAdmin'> = {},
+  ) => openDashboardTile(backend, email, tile, { language, ...rights });
   const pagination = () => screen.getByTestId('pagination-text').textContent;
   /** The card showing `text`, once the look-ups turned its codes into words. */
   const card = async (testId: string, text: string) =>
@@ -125,7 +110,7 @@ describe('the catch dashboards', () => {
     it('shows a photo from the server, downloads one taken on another phone, and says when one is lost', async () => {
       const shown = await open('orgadmin@talvek.test', 'Event Captures', 'en');
       await screen.findByText('Load More');
-      const files = h.platform.files;
+      const files = shown.platform.files;
 
       const serverOnly = await card('event-catch-card', 'Espadon - 9000g');
       expect(within(serverOnly).getByText('Server image only (will be downloaded)')).toBeTruthy();
@@ -163,7 +148,7 @@ describe('the catch dashboards', () => {
   describe('from operations', () => {
     it('lets an organisation administrator read the catches, shows a kept catch as kept and deletes one', async () => {
       const { snackTexts } = await open('orgadmin@talvek.test', 'Operation Captures', 'en', {
-        user_is_org_admin: true,
+        isOrgAdmin: true,
       });
       expect(await screen.findByText('Catch from Operations Dashboard')).toBeTruthy();
       await screen.findByText('Load More');
@@ -197,7 +182,7 @@ describe('the catch dashboards', () => {
 
     it('reports a delete that reached no row, and one the backend refused, and reloads nothing', async () => {
       const { snackTexts } = await open('fisher@talvek.test', 'Operation Captures', 'en', {
-        user_is_app_admin: true,
+        isAppAdmin: true,
       });
       fireEvent.click(within(await card('operation-catch-card', 'Thon albacore - 8g')).getByText('Delete'));
       fireEvent.click(dialog().getByText('Delete'));

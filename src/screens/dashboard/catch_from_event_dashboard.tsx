@@ -1,9 +1,4 @@
-import ImageIcon from '@mui/icons-material/Image';
 import WaterIcon from '@mui/icons-material/Water';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -18,8 +13,8 @@ import { CatchLookupsService, NO_LOOKUPS, type CatchLookups } from '../../servic
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { debugPrint } from '../../util/logger';
-import { CatchDetailRow } from './catch_detail_row';
-import { CatchImageSection, hasCatchPhoto, photoColor, type CatchPhoto } from './catch_image';
+import { CatchCard } from './catch_card';
+import { catchPhoto } from './catch_image';
 import {
   catchDate,
   catchesPaginationText,
@@ -42,21 +37,13 @@ function captureRelease(l10n: AppLocalizations, value: string | null): string {
   return value;
 }
 
-const photoOf = (c: EventCatch): CatchPhoto => ({
-  id: c.rovuroid === null ? 'unknown' : String(c.rovuroid),
-  source: c.sourceImgname,
-  stored: c.supabaseImgname,
-  uploaded: c.imgnameUploaded === 1,
-});
-
 function EventCatchCard({ c, lookups }: { c: EventCatch; lookups: CatchLookups }) {
   const l10n = useAppLocalizations();
   const na = l10n.catchesNotApplicable;
   const id = c.rovuroid === null ? null : String(c.rovuroid);
   const date = (text: string | null) => catchDate(text, true) ?? na;
   const weight = c.poids === null ? na : `${c.poids}g`;
-  const photo = photoOf(c);
-  const hasPhoto = hasCatchPhoto(photo, true);
+  const photo = catchPhoto(id ?? 'unknown', c);
   const rows: [string, string][] = [
     [l10n.eventCatchesRovuroId, id ?? l10n.catchesNoValue],
     [l10n.eventCatchesBuoyId, c.bid ?? l10n.catchesNoValue],
@@ -90,28 +77,15 @@ function EventCatchCard({ c, lookups }: { c: EventCatch; lookups: CatchLookups }
     [l10n.eventCatchesFromSupabase, c.fromsupabase === 1 ? l10n.yes : l10n.no],
   );
   return (
-    <Accordion sx={{ mx: 1, my: 0.5 }} data-testid="event-catch-card">
-      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-        <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flex: 1, minWidth: 0 }}>
-          <Avatar sx={{ bgcolor: 'primary.main', fontSize: 12 }}>{id ?? '?'}</Avatar>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 'bold' }}>
-              {`${speciesName(l10n, lookups, c.speciesid)} - ${weight}`}
-            </Typography>
-            <Typography variant="body2" sx={{ color: 'grey.600' }}>
-              {l10n.eventCatchesSubtitle(id ?? l10n.catchesNoValue, date(c.datefromdb))}
-            </Typography>
-          </Box>
-          {hasPhoto && <ImageIcon sx={{ color: photoColor(photo) }} data-testid="catch-photo-icon" />}
-        </Box>
-      </AccordionSummary>
-      <AccordionDetails>
-        {rows.map(([label, value]) => (
-          <CatchDetailRow key={label} label={label} value={value} />
-        ))}
-        {hasPhoto && <CatchImageSection photo={photo} />}
-      </AccordionDetails>
-    </Accordion>
+    <CatchCard
+      testId="event-catch-card"
+      avatar={<Avatar sx={{ bgcolor: 'primary.main', fontSize: 12 }}>{id ?? '?'}</Avatar>}
+      title={`${speciesName(l10n, lookups, c.speciesid)} - ${weight}`}
+      subtitle={l10n.eventCatchesSubtitle(id ?? l10n.catchesNoValue, date(c.datefromdb))}
+      photo={photo}
+      photoNonEmpty
+      rows={rows}
+    />
   );
 }
 

@@ -1,24 +1,18 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
-import ImageIcon from '@mui/icons-material/Image';
 import InventoryIcon from '@mui/icons-material/Inventory';
 import WavesIcon from '@mui/icons-material/Waves';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { CatchFromOperation } from '../../models/catch_from_operation';
 import type { CatchLookups } from '../../services/catch_lookups_service';
-import { CatchDetailRow } from './catch_detail_row';
-import { CatchImageSection, hasCatchPhoto, photoColor, type CatchPhoto } from './catch_image';
+import { CatchCard } from './catch_card';
+import { catchPhoto } from './catch_image';
 import { catchDate, lookupText, releaseStatus, sexText, speciesName, speciesWithRange } from './catch_values';
 
 function releaseText(l10n: AppLocalizations, value: string | null): string {
@@ -35,13 +29,6 @@ const AVATARS = {
   released: ['green', WavesIcon],
   kept: ['blue', InventoryIcon],
 } as const;
-
-export const photoOfOperationCatch = (c: CatchFromOperation): CatchPhoto => ({
-  id: String(c.pavacoid),
-  source: c.sourceImgname,
-  stored: c.supabaseImgname,
-  uploaded: c.imgnameUploaded === 1,
-});
 
 /** One catch from an operation as an expandable card, with the edit and delete buttons for administrators. */
 export function OperationCatchCard({
@@ -63,8 +50,7 @@ export function OperationCatchCard({
   const l10n = useAppLocalizations();
   const na = l10n.catchesNotApplicable;
   const date = (text: string | null) => catchDate(text, false);
-  const photo = photoOfOperationCatch(c);
-  const hasPhoto = hasCatchPhoto(photo, false);
+  const photo = catchPhoto(String(c.pavacoid), c);
   const [avatarColor, AvatarIcon] = AVATARS[releaseStatus(c.priseRelache)];
   const rows: [string, string][] = [
     [l10n.operationCatchesOperationId, c.leid ?? l10n.catchesNoValue],
@@ -91,42 +77,33 @@ export function OperationCatchCard({
   const db = date(c.datefromdb);
   if (db !== null) rows.push([l10n.operationCatchesDbDate, db]);
   return (
-    <Accordion sx={{ mx: 1, my: 0.5 }} data-testid="operation-catch-card">
-      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-        <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flex: 1, minWidth: 0 }}>
-          <Avatar sx={{ bgcolor: avatarColor }} data-status={releaseStatus(c.priseRelache)}>
-            <AvatarIcon sx={{ color: 'white' }} />
-          </Avatar>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 'bold' }}>
-              {`${speciesName(l10n, lookups, c.speciesid)} - ${c.poids}g`}
-            </Typography>
-            <Typography variant="body2" sx={{ color: 'grey.600' }}>
-              {l10n.operationCatchesSubtitle(String(c.fid), db ?? date(c.ts) ?? l10n.catchesNoValue)}
-            </Typography>
+    <CatchCard
+      testId="operation-catch-card"
+      avatar={
+        <Avatar sx={{ bgcolor: avatarColor }} data-status={releaseStatus(c.priseRelache)}>
+          <AvatarIcon sx={{ color: 'white' }} />
+        </Avatar>
+      }
+      title={`${speciesName(l10n, lookups, c.speciesid)} - ${c.poids}g`}
+      subtitle={l10n.operationCatchesSubtitle(String(c.fid), db ?? date(c.ts) ?? l10n.catchesNoValue)}
+      photo={photo}
+      photoNonEmpty={false}
+      rows={rows}
+      valueColor="grey.800"
+    >
+      {canEdit && (
+        <>
+          <Divider sx={{ my: 1 }} />
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Button startIcon={<EditIcon />} onClick={onEdit}>
+              {l10n.operationCatchesEdit}
+            </Button>
+            <Button color="error" startIcon={<DeleteIcon />} disabled={busy} onClick={onDelete}>
+              {l10n.operationCatchesDelete}
+            </Button>
           </Box>
-          {hasPhoto && <ImageIcon sx={{ color: photoColor(photo) }} data-testid="catch-photo-icon" />}
-        </Box>
-      </AccordionSummary>
-      <AccordionDetails>
-        {rows.map(([label, value]) => (
-          <CatchDetailRow key={label} label={label} value={value} valueColor="grey.800" />
-        ))}
-        {hasPhoto && <CatchImageSection photo={photo} />}
-        {canEdit && (
-          <>
-            <Divider sx={{ my: 1 }} />
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Button startIcon={<EditIcon />} onClick={onEdit}>
-                {l10n.operationCatchesEdit}
-              </Button>
-              <Button color="error" startIcon={<DeleteIcon />} disabled={busy} onClick={onDelete}>
-                {l10n.operationCatchesDelete}
-              </Button>
-            </Box>
-          </>
-        )}
-      </AccordionDetails>
-    </Accordion>
+        </>
+      )}
+    </CatchCard>
   );
 }

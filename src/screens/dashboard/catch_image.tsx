@@ -26,6 +26,14 @@ export interface CatchPhoto {
   readonly uploaded: boolean;
 }
 
+/** The photo references of a catch row, named `id` in the log. */
+export function catchPhoto(
+  id: string,
+  c: { sourceImgname: string | null; supabaseImgname: string | null; imgnameUploaded: number | null },
+): CatchPhoto {
+  return { id, source: c.sourceImgname, stored: c.supabaseImgname, uploaded: c.imgnameUploaded === 1 };
+}
+
 /** Whether the card offers the photo: a reference that is present, or (`nonEmpty`) a non-empty text. */
 export function hasCatchPhoto(photo: CatchPhoto, nonEmpty: boolean): boolean {
   const given = (v: string | null) => v !== null && (!nonEmpty || v !== '');

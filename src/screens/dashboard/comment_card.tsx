@@ -1,25 +1,15 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
-import AutorenewIcon from '@mui/icons-material/Autorenew';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CommentIcon from '@mui/icons-material/Comment';
-import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
-import EditIcon from '@mui/icons-material/Edit';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import ImageIcon from '@mui/icons-material/Image';
 import MicIcon from '@mui/icons-material/Mic';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import PlayCircleIcon from '@mui/icons-material/PlayCircle';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
 import VideocamIcon from '@mui/icons-material/Videocam';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -27,15 +17,12 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { commentMediaKind, commentMediaReference, shortText, type CommentRow } from './comment_rows';
 import type { MediaKind } from './media_kind';
 import { cardDate } from './operation_rows';
+import { operationTypeIcon, operationTypeLabel, PositionLine, RecordCard } from './record_card';
 
 export function commentTypeLabel(l10n: AppLocalizations, type: unknown): string {
+  const operation = operationTypeLabel(l10n, type);
+  if (operation !== null) return operation;
   switch (type) {
-    case 'p':
-      return l10n.operationsDashboardTypeDeploy;
-    case 'r':
-      return l10n.operationsDashboardTypeRecovery;
-    case 'u':
-      return l10n.operationsDashboardTypeUpdate;
     case 'photo':
       return l10n.commentsDashboardTypePhoto;
     case 'audio':
@@ -50,14 +37,10 @@ export function commentTypeLabel(l10n: AppLocalizations, type: unknown): string 
 }
 
 function CommentTypeIcon({ type }: { type: unknown }) {
+  const operation = operationTypeIcon(type);
+  if (operation !== null) return operation;
   const sx = (color: string) => ({ fontSize: 40, color });
   switch (type) {
-    case 'p':
-      return <DirectionsBoatIcon sx={sx('blue')} />;
-    case 'r':
-      return <RefreshIcon sx={sx('green')} />;
-    case 'u':
-      return <AutorenewIcon sx={sx('orange')} />;
     case 'photo':
       return <CameraAltIcon sx={sx('blue')} />;
     case 'audio':
@@ -114,76 +97,65 @@ export function CommentCard({
   };
   const [buttonColor, ButtonIcon, buttonText, action] = buttons[kind];
   return (
-    <Accordion sx={{ mx: 1, my: 0.5 }} data-testid="comment-card">
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <AccordionSummary expandIcon={canEdit ? undefined : <ExpandMoreIcon />} sx={{ flex: 1 }}>
-          <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flex: 1, minWidth: 0 }}>
-            <CommentTypeIcon type={row.type} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 'bold' }}>
-                {l10n.commentsDashboardCardTitle(commentTypeLabel(l10n, row.type), fid)}
+    <RecordCard
+      testId="comment-card"
+      editLabel={l10n.commentsDashboardEdit}
+      onEdit={canEdit ? onEdit : undefined}
+      summary={
+        <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flex: 1, minWidth: 0 }}>
+          <CommentTypeIcon type={row.type} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 'bold' }}>
+              {l10n.commentsDashboardCardTitle(commentTypeLabel(l10n, row.type), fid)}
+            </Typography>
+            {date && <Typography variant="body2">{l10n.commentsDashboardDate(date)}</Typography>}
+            <Typography variant="body2">{l10n.commentsDashboardFisherLine(fisher)}</Typography>
+            <Typography variant="body2">{l10n.commentsDashboardFid(fid)}</Typography>
+            {text !== '' && (
+              <Typography variant="body2" sx={{ fontStyle: 'italic' }}>
+                {l10n.commentsDashboardText(shortText(text))}
               </Typography>
-              {date && <Typography variant="body2">{l10n.commentsDashboardDate(date)}</Typography>}
-              <Typography variant="body2">{l10n.commentsDashboardFisherLine(fisher)}</Typography>
-              <Typography variant="body2">{l10n.commentsDashboardFid(fid)}</Typography>
-              {text !== '' && (
-                <Typography variant="body2" sx={{ fontStyle: 'italic' }}>
-                  {l10n.commentsDashboardText(shortText(text))}
-                </Typography>
-              )}
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                {statusIcon}
-                <Typography variant="body2" sx={{ color: statusColor }}>
-                  {statusText}
-                </Typography>
-              </Box>
+            )}
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+              {statusIcon}
+              <Typography variant="body2" sx={{ color: statusColor }}>
+                {statusText}
+              </Typography>
             </Box>
           </Box>
-        </AccordionSummary>
-        {canEdit && (
-          <Tooltip title={l10n.commentsDashboardEdit}>
-            <IconButton aria-label={l10n.commentsDashboardEdit} onClick={onEdit} sx={{ mr: 1 }}>
-              <EditIcon />
-            </IconButton>
-          </Tooltip>
-        )}
-      </Box>
-      <AccordionDetails>
-        {typeof row.latitude === 'number' && typeof row.longitude === 'number' && (
-          <Typography variant="body2">
-            {l10n.operationsDashboardPosition(row.latitude.toFixed(6), row.longitude.toFixed(6))}
-          </Typography>
-        )}
-        <Typography variant="body2">{l10n.commentsDashboardFisher(fisher)}</Typography>
-        <Typography variant="body2">{l10n.commentsDashboardFid(fid)}</Typography>
-        {text !== '' && (
-          <Box
-            sx={{
-              mt: 1,
-              p: 1,
-              bgcolor: 'grey.100',
-              border: 1,
-              borderColor: 'grey.400',
-              borderRadius: 1,
-              fontSize: 14,
-              whiteSpace: 'pre-wrap',
-            }}
-          >
-            {text}
-          </Box>
-        )}
-        {hasMedia && (
-          <Button
-            variant="contained"
-            color={buttonColor as 'success' | 'error' | 'primary' | 'inherit'}
-            startIcon={<ButtonIcon />}
-            onClick={() => onMedia(action, reference)}
-            sx={{ mt: 1 }}
-          >
-            {buttonText}
-          </Button>
-        )}
-      </AccordionDetails>
-    </Accordion>
+        </Box>
+      }
+    >
+      <PositionLine latitude={row.latitude} longitude={row.longitude} />
+      <Typography variant="body2">{l10n.commentsDashboardFisher(fisher)}</Typography>
+      <Typography variant="body2">{l10n.commentsDashboardFid(fid)}</Typography>
+      {text !== '' && (
+        <Box
+          sx={{
+            mt: 1,
+            p: 1,
+            bgcolor: 'grey.100',
+            border: 1,
+            borderColor: 'grey.400',
+            borderRadius: 1,
+            fontSize: 14,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {text}
+        </Box>
+      )}
+      {hasMedia && (
+        <Button
+          variant="contained"
+          color={buttonColor as 'success' | 'error' | 'primary' | 'inherit'}
+          startIcon={<ButtonIcon />}
+          onClick={() => onMedia(action, reference)}
+          sx={{ mt: 1 }}
+        >
+          {buttonText}
+        </Button>
+      )}
+    </RecordCard>
   );
 }

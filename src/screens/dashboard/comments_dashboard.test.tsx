@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import type { FakePlatform } from '../../platform/testing/fake_platform';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { signInAs } from '../../services/testing/backend_clients';
-import { givenFieldHarness, type FieldHarness } from '../testing/field_harness';
+import { type SignedInOptions, screensStandIn } from '../testing/signed_in_screen';
 import { commentMediaKind, commentUpdate } from './comment_rows';
-import { OrgDashboard } from './org_dashboard';
+import { openDashboardTile } from './testing/open_dashboard_tile';
 
 describe('comment rows', () => {
   it.each([
@@ -28,12 +26,10 @@ describe('comment rows', () => {
 });
 
 describe('CommentsDashboard', () => {
-  let backend: TestBackend;
-  let h: FieldHarness;
+  const backend = screensStandIn();
   const long = 'x'.repeat(51);
 
   beforeAll(async () => {
-    backend = await startTestBackend();
     const fisher = await signInAs(backend.url, backend.anonKey, 'fisher@talvek.test');
     const put = async (name: string, bytes: number[]) => {
       const { error } = await fisher.client.storage
@@ -62,26 +58,22 @@ describe('CommentsDashboard', () => {
        from generate_series(1, 4) g`,
     );
   });
-  afterAll(async () => backend?.close());
-  afterEach(async () => {
-    cleanup();
-    await h.close();
-  });
 
-  const open = async (email: string, language: 'fr' | 'en', prefs: Record<string, boolean> = {}) => {
-    const user = await signInAs(backend.url, backend.anonKey, email);
-    h = await givenFieldHarness({ client: user.client, uuid: user.userId });
-    for (const [key, value] of Object.entries(prefs)) await h.preferences.setBool(key, value);
-    const mounted = h.mount(<OrgDashboard />, language);
-    fireEvent.click(screen.getByText(language === 'en' ? 'Comments' : 'Commentaires'));
+  const open = async (
+    email: string,
+    language: 'fr' | 'en',
+    rights: Pick<SignedInOptions, 'isAppAdmin' | 'isOrgAdmin'> = {},
+  ) => {
+    const tile = language === 'en' ? 'Comments' : 'Commentaires';
+    const mounted = await openDashboardTile(backend, email, tile, { language, ...rights });
     await screen.findAllByTestId('comment-card');
-    return { ...mounted, platform: h.platform as typeof h.platform & FakePlatform };
+    return mounted;
   };
   const card = (title: RegExp | string) =>
     screen.getByText(title).closest('[data-testid="comment-card"]') as HTMLElement;
 
   it("an organisation administrator pages his organisation's comments and corrects one", async () => {
-    const { snackTexts } = await open('orgadmin@talvek.test', 'en', { user_is_org_admin: true });
+    const { snackTexts } = await open('orgadmin@talvek.test', 'en', { isOrgAdmin: true });
     expect(screen.getByText('Comments Dashboard')).toBeTruthy();
     expect(screen.getAllByTestId('comment-card')).toHaveLength(10);
     expect(screen.getByText('11')).toBeTruthy();
@@ -113,7 +105,7 @@ describe('CommentsDashboard', () => {
   });
 
   it('a fisher the phone takes for an administrator is refused by the backend, and the dialog keeps his text', async () => {
-    const { snackTexts } = await open('fisher@talvek.test', 'fr', { user_is_app_admin: true });
+    const { snackTexts } = await open('fisher@talvek.test', 'fr', { isAppAdmin: true });
     fireEvent.click(within(card('💬 Bruit de moteur')).getByRole('button', { name: 'Modifier' }));
     const dialog = within(await screen.findByRole('dialog'));
     expect(dialog.getByText(/^Modifier Commentaire \d+$/)).toBeTruthy();

@@ -4,7 +4,6 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { usePlatform } from '../../platform/platform_context';
 import { CommentsDashboardService } from '../../services/comments_dashboard_service';
 import { hasDashboardEditRight } from '../../services/dashboard_edit_right';
-import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { showDialog } from '../../ui/show_dialog';
 import { useMounted } from '../../ui/use_mounted';
@@ -13,7 +12,7 @@ import { showAudioPlayerDialog } from './audio_player_dialog';
 import { CommentCard, type MediaAction } from './comment_card';
 import { countsAsWithMedia, type CommentRow } from './comment_rows';
 import { CounterBand, DashboardFrame } from './dashboard_frame';
-import { openProgressDialog, showImagePreview } from './download_dialogs';
+import { localFileUnderProgress, showImagePreview } from './download_dialogs';
 import { EditCommentDialog } from './edit_comment_dialog';
 import { errorText } from '../../util/errors';
 import { PagedListBody } from './paged_list_body';
@@ -50,54 +49,31 @@ export function CommentsDashboard() {
     void list.load();
   });
 
-  /** A stored URL is downloaded into the documents directory; a device path is used as it is. */
-  const localPath = async (reference: string): Promise<string> => {
-    const target = storageObjectFromUrl(reference);
-    return target ? new StorageDownloadService(files).downloadToDocuments(target) : reference;
-  };
-
   const previewImage = async (reference: string) => {
     if (!mounted.current) return;
-    const progress = openProgressDialog({
-      title: l10n.commentsDashboardLoadingImage,
-      text: l10n.commentsDashboardDownloading,
+    const path = await localFileUnderProgress({
+      files,
+      reference,
+      progress: { title: l10n.commentsDashboardLoadingImage, text: l10n.commentsDashboardDownloading },
+      failure: (m) => l10n.commentsDashboardImageError(m),
+      isShown: () => mounted.current,
     });
-    let path: string;
-    try {
-      path = await localPath(reference);
-    } catch (e) {
-      if (!mounted.current) return;
-      progress.close();
-      showSnackBar({ message: l10n.commentsDashboardImageError(errorText(e)) });
-      return;
-    }
-    if (!mounted.current) return;
-    progress.close();
-    showImagePreview(l10n.commentsDashboardPreview, path);
+    if (path !== null) showImagePreview(l10n.commentsDashboardPreview, path);
   };
 
   const previewPlayer = async (kind: 'audio' | 'video', reference: string) => {
     if (reference === '' || !mounted.current) return;
-    const progress = openProgressDialog({
-      text: kind === 'audio' ? l10n.commentsDashboardPreparingAudio : l10n.commentsDashboardPreparingVideo,
+    const path = await localFileUnderProgress({
+      files,
+      reference,
+      progress: {
+        text: kind === 'audio' ? l10n.commentsDashboardPreparingAudio : l10n.commentsDashboardPreparingVideo,
+      },
+      failure: (m) =>
+        kind === 'audio' ? l10n.commentsDashboardAudioError(m) : l10n.commentsDashboardVideoError(m),
+      isShown: () => mounted.current,
     });
-    let path: string;
-    try {
-      path = await localPath(reference);
-    } catch (e) {
-      if (!mounted.current) return;
-      progress.close();
-      const message = errorText(e);
-      showSnackBar({
-        message:
-          kind === 'audio'
-            ? l10n.commentsDashboardAudioError(message)
-            : l10n.commentsDashboardVideoError(message),
-      });
-      return;
-    }
-    if (!mounted.current) return;
-    progress.close();
+    if (path === null) return;
     const player = { filePath: path, title: l10n.commentsDashboardPlayerTitle, opener: 'comments' as const };
     void (kind === 'audio' ? showAudioPlayerDialog(player) : showVideoPlayerDialog(player));
   };

@@ -1,13 +1,10 @@
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { VuduvOperationsDashboardService } from '../../services/vuduv_operations_dashboard_service';
-import { EditRecordDialog } from './edit_record_dialog';
+import { EditRecordDialog, fieldText, RecordField, usePositionInput } from './edit_record_dialog';
 import { operationUpdate, type OperationRow } from './operation_rows';
-
-const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** Corrects one operation's position, weight and local flag on the backend. */
 export function EditOperationDialog({
@@ -25,57 +22,40 @@ export function EditOperationDialog({
   isShown: () => boolean;
 }) {
   const l10n = useAppLocalizations();
-  const [latitude, setLatitude] = useState(asText(row.latitude));
-  const [longitude, setLongitude] = useState(asText(row.longitude));
-  const [poids, setPoids] = useState(asText(row.poids));
+  const position = usePositionInput(row.latitude, row.longitude);
+  const [poids, setPoids] = useState(fieldText(row.poids));
   const [local, setLocal] = useState(row.local === 1);
 
   const save = async () => {
     if (typeof row.pavacoid !== 'number') throw new Error('Operation without pavacoid');
-    await service.updateOperation(row.pavacoid, operationUpdate(latitude, longitude, poids, local));
+    await service.updateOperation(
+      row.pavacoid,
+      operationUpdate(position.latitude, position.longitude, poids, local),
+    );
   };
 
   return (
     <EditRecordDialog
-      title={l10n.editOperationTitle(asText(row.pavacoid))}
+      title={l10n.editOperationTitle(fieldText(row.pavacoid))}
       entries={[
         [l10n.fid, row.fid],
         [l10n.editOperationBid, row.bid],
         [l10n.editOperationType, row.type],
         [l10n.editOperationOid, row.pavacoid],
       ]}
+      position={position}
       close={close}
       save={save}
       onSaved={onSaved}
       isShown={isShown}
       errorMessage={(reason) => l10n.editOperationError(reason)}
     >
-      <TextField
-        label={l10n.latitudeField}
-        placeholder={l10n.editOperationLatitudeHint}
-        value={latitude}
-        onChange={(e) => setLatitude(e.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-        fullWidth
-        margin="dense"
-      />
-      <TextField
-        label={l10n.longitudeField}
-        placeholder={l10n.editOperationLongitudeHint}
-        value={longitude}
-        onChange={(e) => setLongitude(e.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-        fullWidth
-        margin="dense"
-      />
-      <TextField
+      <RecordField
         label={l10n.editOperationWeight}
         placeholder={l10n.editOperationWeightHint}
         value={poids}
-        onChange={(e) => setPoids(e.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        fullWidth
-        margin="dense"
+        onChange={setPoids}
+        inputMode="numeric"
       />
       <FormControlLabel
         control={<Checkbox checked={local} onChange={(e) => setLocal(e.target.checked)} />}

@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
+import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -11,13 +12,65 @@ import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { failureReason } from './failure_reason';
 
+/** A stored value as the text its field starts with: empty for none. */
+export const fieldText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The latitude and longitude as typed in the dialog's first two fields. */
+export interface PositionInput {
+  latitude: string;
+  longitude: string;
+  setLatitude(text: string): void;
+  setLongitude(text: string): void;
+}
+
+/** The position fields' state, starting from the stored position. */
+export function usePositionInput(latitude: unknown, longitude: unknown): PositionInput {
+  const [lat, setLatitude] = useState(fieldText(latitude));
+  const [lon, setLongitude] = useState(fieldText(longitude));
+  return { latitude: lat, longitude: lon, setLatitude, setLongitude };
+}
+
+/** One field of the dialog, the full width of it. */
+export function RecordField({
+  label,
+  placeholder,
+  value,
+  onChange,
+  inputMode,
+  rows,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  inputMode?: 'decimal' | 'numeric';
+  /** A text of several lines, this many shown. */
+  rows?: number;
+}) {
+  return (
+    <TextField
+      label={label}
+      placeholder={placeholder}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={inputMode ? { htmlInput: { inputMode } } : undefined}
+      multiline={rows !== undefined}
+      rows={rows}
+      fullWidth
+      margin="dense"
+    />
+  );
+}
+
 /**
- * The dashboards' edit dialog: read-only entries, a divider, the fields, and Cancel and Save.
- * Save is disabled while it runs; a failure shows a red message and keeps what was typed.
+ * The dashboards' edit dialog: read-only entries, a divider, the position fields and the
+ * record's own fields, and Cancel and Save. Save is disabled while it runs; a failure shows a red
+ * message and keeps what was typed.
  */
 export function EditRecordDialog({
   title,
   entries,
+  position,
   children,
   close,
   save,
@@ -28,6 +81,8 @@ export function EditRecordDialog({
   title: string;
   /** Label and value; a missing value shows "N/A". */
   entries: readonly [string, unknown][];
+  position: PositionInput;
+  /** The fields after the position. */
   children: ReactNode;
   close: () => void;
   /** The backend write; raises when it did not go through. */
@@ -68,6 +123,20 @@ export function EditRecordDialog({
           </Box>
         ))}
         <Divider sx={{ my: 1 }} />
+        <RecordField
+          label={l10n.latitudeField}
+          placeholder={l10n.editOperationLatitudeHint}
+          value={position.latitude}
+          onChange={position.setLatitude}
+          inputMode="decimal"
+        />
+        <RecordField
+          label={l10n.longitudeField}
+          placeholder={l10n.editOperationLongitudeHint}
+          value={position.longitude}
+          onChange={position.setLongitude}
+          inputMode="decimal"
+        />
         {children}
       </DialogContent>
       <DialogActions>

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import { flush, givenFieldHarness, type FieldHarness } from '../testing/field_harness';
-import { signInGated, type RequestMatch } from './testing/gated_client';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { flush } from '../testing/field_harness';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
+import { requestGate, type RequestMatch } from './testing/request_gate';
 import { CatchFromEventDashboard } from './catch_from_event_dashboard';
 import { CatchFromOperationDashboard } from './catch_from_operation_dashboard';
 import { CommentsDashboard } from './comments_dashboard';
@@ -80,23 +80,17 @@ const cases: DashboardCase[] = [
 ];
 
 describe.each(cases)('the $name dashboard, paged', (c) => {
-  let backend: TestBackend;
-  let h: FieldHarness;
+  const backend = screensStandIn();
 
   beforeAll(async () => {
-    backend = await startTestBackend();
     await backend.sql(c.seed);
-  });
-  afterAll(async () => backend?.close());
-  afterEach(async () => {
-    cleanup();
-    await h.close();
   });
 
   const open = async () => {
-    const admin = await signInGated(backend, 'orgadmin@talvek.test');
-    h = await givenFieldHarness({ client: admin.client, uuid: admin.userId });
-    const { snackTexts } = h.mount(c.screen(), 'en');
+    const admin = requestGate();
+    const { snackTexts } = await openAs(backend, 'orgadmin@talvek.test', c.screen(), {
+      through: admin.fetch,
+    });
     await screen.findByText(c.loadMore);
     expect(screen.getAllByTestId(c.card)).toHaveLength(10);
     return { admin, snackTexts };

@@ -1,46 +1,31 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import type { FakePlatform } from '../../platform/testing/fake_platform';
-import { signInAs } from '../../services/testing/backend_clients';
-import { givenFieldHarness, type FieldHarness } from '../testing/field_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 import { OrgDashboard } from './org_dashboard';
 import { MAP_COLORS } from './vuduv_map_markers';
 
 describe('VuduvMap', () => {
-  let backend: TestBackend;
-  let h: FieldHarness | undefined;
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await h?.close();
-    h = undefined;
-  });
+  const backend = screensStandIn();
 
   const openMap = async (
     email = 'orgadmin@talvek.test',
     language: 'fr' | 'en' = 'en',
     wrap: (client: SupabaseClient) => SupabaseClient = (c) => c,
   ) => {
-    const user = await signInAs(backend.url, backend.anonKey, email);
-    const harness = await givenFieldHarness({ client: wrap(user.client), uuid: user.userId });
-    h = harness;
-    const platform = harness.platform as typeof harness.platform & Pick<FakePlatform, 'mapViews'>;
-    const mounted = harness.mount(<OrgDashboard />, language);
+    const mounted = await openAs(backend, email, <OrgDashboard />, {
+      language,
+      asFirstPage: true,
+      wrapClient: wrap,
+    });
+    const { platform } = mounted;
     const map = () => {
       const made = platform.mapViews.at(-1);
       if (!made) throw new Error('no map yet');
       return made;
     };
-    return { ...mounted, platform, map, client: user.client };
+    return { ...mounted, map };
   };
   const chip = (letter: string) => screen.getByRole('button', { name: letter });
 

@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
-import type { FakePlatform } from '../../platform/testing/fake_platform';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { signInAs } from '../../services/testing/backend_clients';
-import { givenFieldHarness, type FieldHarness } from '../testing/field_harness';
-import { OrgDashboard } from './org_dashboard';
+import { screensStandIn } from '../testing/signed_in_screen';
+import { openDashboardTile } from './testing/open_dashboard_tile';
 
 describe('VUDUV map detail dialogs', () => {
-  let backend: TestBackend;
-  let h: FieldHarness | undefined;
+  const backend = screensStandIn();
   const stored = (name: string) => `${backend.url}/storage/v1/object/public/TST/${name}`;
 
   beforeAll(async () => {
-    backend = await startTestBackend();
     const fisher = await signInAs(backend.url, backend.anonKey, 'fisher@talvek.test');
     const folder = fisher.userId;
     for (const [name, type] of [
@@ -49,23 +45,11 @@ describe('VUDUV map detail dialogs', () => {
     await extra(11, 2, stored(`${folder}/missing.m4a`));
     await extra(12, 1, stored(`${folder}/notes.txt`));
   });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await h?.close();
-    h = undefined;
-  });
 
   const openMap = async (language: 'fr' | 'en' = 'en') => {
-    const user = await signInAs(backend.url, backend.anonKey, 'orgadmin@talvek.test');
-    const harness = await givenFieldHarness({ client: user.client, uuid: user.userId });
-    h = harness;
-    const platform = harness.platform as typeof harness.platform &
-      Pick<FakePlatform, 'mapViews' | 'videoControllers'>;
-    const mounted = harness.mount(<OrgDashboard />, language);
-    fireEvent.click(screen.getByText(language === 'en' ? 'Vuduv Map' : 'Carte VUDUV'));
+    const tile = language === 'en' ? 'Vuduv Map' : 'Carte VUDUV';
+    const mounted = await openDashboardTile(backend, 'orgadmin@talvek.test', tile, { language });
+    const { platform } = mounted;
     await waitFor(() => expect(platform.mapViews.at(-1)?.markers('comments')).toHaveLength(5));
     const made = platform.mapViews.at(-1)!;
     // A marker tap as the map would report it, inside React's update scope.
@@ -73,7 +57,7 @@ describe('VUDUV map detail dialogs', () => {
       tap: (layer: string, index: number) => act(() => void made.tap(layer, index)),
       markers: (layer: string) => made.markers(layer),
     };
-    return { ...mounted, platform, map };
+    return { ...mounted, map };
   };
   const topDialog = () => within(screen.getAllByRole('dialog').at(-1)!);
   const closeTop = async () => {

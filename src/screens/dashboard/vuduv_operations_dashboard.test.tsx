@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../backend/testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { signInAs } from '../../services/testing/backend_clients';
-import { givenFieldHarness, type FieldHarness } from '../testing/field_harness';
+import { openAs, screensStandIn } from '../testing/signed_in_screen';
 import { OrgDashboard } from './org_dashboard';
 import { cardDate, operationUpdate } from './operation_rows';
 
@@ -26,24 +25,10 @@ describe('operationUpdate and cardDate', () => {
 });
 
 describe('OrgDashboard and VuduvOperationsDashboard', () => {
-  let backend: TestBackend;
-  let h: FieldHarness;
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend?.close();
-  });
-  afterEach(async () => {
-    cleanup();
-    await h.close();
-  });
+  const backend = screensStandIn();
 
   const open = async (email: string, language: 'fr' | 'en') => {
-    const user = await signInAs(backend.url, backend.anonKey, email);
-    h = await givenFieldHarness({ client: user.client, uuid: user.userId });
-    return h.mount(<OrgDashboard />, language);
+    return openAs(backend, email, <OrgDashboard />, { language, asFirstPage: true });
   };
 
   it('an organisation administrator pages through the operations and corrects one', async () => {
@@ -109,8 +94,7 @@ describe('OrgDashboard and VuduvOperationsDashboard', () => {
     await backend.sql(`update vuduv_operation set supabase_ancien_appat_imgname = $1 where pavacoid = 2`, [
       url(`${fisher.userId}/missing.jpg`),
     ]);
-    h = await givenFieldHarness({ client: fisher.client, uuid: fisher.userId });
-    const { snackTexts } = h.mount(<OrgDashboard />, 'fr');
+    const { snackTexts, platform } = await open('fisher@talvek.test', 'fr');
     expect(screen.getByText("Tableau de l'organisation")).toBeTruthy();
     fireEvent.click(screen.getByText('Opérations VUDUV'));
     const title = await screen.findByText('Bouée B101 - Pose');
@@ -125,7 +109,7 @@ describe('OrgDashboard and VuduvOperationsDashboard', () => {
 
     fireEvent.click(within(card).getByText('Ancien appât'));
     expect(await screen.findByText('Aperçu Ancien appât')).toBeTruthy();
-    const files = h.platform.files;
+    const files = platform.files;
     const saved = await files.readBytes(files.join(await files.documentsDirectory(), 'old_bait.jpg'));
     expect([...saved]).toEqual([1, 2, 3]);
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'close' }));

@@ -1,26 +1,15 @@
-import AutorenewIcon from '@mui/icons-material/Autorenew';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
-import EditIcon from '@mui/icons-material/Edit';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import HelpIcon from '@mui/icons-material/Help';
 import ImageIcon from '@mui/icons-material/Image';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import PendingIcon from '@mui/icons-material/Pending';
-import RefreshIcon from '@mui/icons-material/Refresh';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { usePlatform } from '../../platform/platform_context';
-import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
 import { VuduvOperationsDashboardService } from '../../services/vuduv_operations_dashboard_service';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { showDialog } from '../../ui/show_dialog';
@@ -28,25 +17,19 @@ import { useMounted } from '../../ui/use_mounted';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { errorText } from '../../util/errors';
 import { CounterBand, DashboardFrame } from './dashboard_frame';
-import { openProgressDialog, showImagePreview } from './download_dialogs';
+import { localFileUnderProgress, showImagePreview } from './download_dialogs';
 import { EditOperationDialog } from './edit_operation_dialog';
 import { cardDate, photoReference, type OperationRow } from './operation_rows';
 import { PagedListBody } from './paged_list_body';
+import { operationTypeIcon, operationTypeLabel, PositionLine, RecordCard } from './record_card';
 import { usePagedList } from './use_paged_list';
 
 function typeLabel(l10n: AppLocalizations, type: unknown): string {
-  if (type === 'p') return l10n.operationsDashboardTypeDeploy;
-  if (type === 'r') return l10n.operationsDashboardTypeRecovery;
-  if (type === 'u') return l10n.operationsDashboardTypeUpdate;
-  return l10n.operationsDashboardTypeUnknown;
+  return operationTypeLabel(l10n, type) ?? l10n.operationsDashboardTypeUnknown;
 }
 
 function TypeIcon({ type }: { type: unknown }) {
-  const sx = { fontSize: 40 };
-  if (type === 'p') return <DirectionsBoatIcon sx={{ ...sx, color: 'blue' }} />;
-  if (type === 'r') return <RefreshIcon sx={{ ...sx, color: 'green' }} />;
-  if (type === 'u') return <AutorenewIcon sx={{ ...sx, color: 'orange' }} />;
-  return <HelpIcon sx={{ ...sx, color: 'grey' }} />;
+  return operationTypeIcon(type) ?? <HelpIcon sx={{ fontSize: 40, color: 'grey' }} />;
 }
 
 const positive = (v: unknown): v is number => typeof v === 'number' && v > 0;
@@ -82,23 +65,17 @@ export function VuduvOperationsDashboard() {
 
   const previewImage = async (reference: string, title: string) => {
     if (!mounted.current) return;
-    const progress = openProgressDialog({
-      title: l10n.operationsDashboardLoadingImage(title),
-      text: l10n.operationsDashboardDownloading,
+    const path = await localFileUnderProgress({
+      files,
+      reference,
+      progress: {
+        title: l10n.operationsDashboardLoadingImage(title),
+        text: l10n.operationsDashboardDownloading,
+      },
+      failure: (m) => l10n.operationsDashboardImageError(m),
+      isShown: () => mounted.current,
     });
-    let path = reference;
-    try {
-      const target = storageObjectFromUrl(reference);
-      if (target) path = await new StorageDownloadService(files).downloadToDocuments(target);
-    } catch (e) {
-      if (!mounted.current) return;
-      progress.close();
-      showSnackBar({ message: l10n.operationsDashboardImageError(errorText(e)) });
-      return;
-    }
-    if (!mounted.current) return;
-    progress.close();
-    showImagePreview(l10n.operationsDashboardPreview(title), path);
+    if (path !== null) showImagePreview(l10n.operationsDashboardPreview(title), path);
   };
 
   const editOperation = (row: OperationRow) => {
@@ -134,105 +111,86 @@ export function VuduvOperationsDashboard() {
     const newLabel = l10n.operationsDashboardNewBait;
     const oldLabel = l10n.operationsDashboardOldBait;
     return (
-      <Accordion
+      <RecordCard
         key={`${String(row.pavacoid)}-${index}`}
-        sx={{ mx: 1, my: 0.5 }}
-        data-testid="operation-card"
-      >
-        {/* The edit button sits beside the summary: a button cannot hold another. */}
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <AccordionSummary expandIcon={canEdit ? undefined : <ExpandMoreIcon />} sx={{ flex: 1 }}>
-            <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flex: 1 }}>
-              <TypeIcon type={row.type} />
-              <Box sx={{ flex: 1 }}>
-                <Typography sx={{ fontWeight: 'bold' }}>
-                  {l10n.operationsDashboardCardTitle(String(row.bid ?? ''), typeLabel(l10n, row.type))}
-                </Typography>
-                {date && <Typography variant="body2">{`📅 ${date}`}</Typography>}
-                <Typography variant="body2">{`👤 ${String(row.fisherman_name ?? l10n.operationsDashboardUnknownFisher)}`}</Typography>
-                <Typography variant="body2">{`🏷️ ${String(row.group_name ?? l10n.operationsDashboardNoGroup)}`}</Typography>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                  {row.local === 0 ? (
-                    <>
-                      <CheckCircleIcon sx={{ color: 'green', fontSize: 16 }} />
-                      <Typography variant="body2" sx={{ color: 'green' }}>
-                        {l10n.operationsDashboardSyncedBadge}
-                      </Typography>
-                    </>
-                  ) : (
-                    <>
-                      <PendingIcon sx={{ color: 'orange', fontSize: 16 }} />
-                      <Typography variant="body2" sx={{ color: 'orange' }}>
-                        {l10n.operationsDashboardLocalBadge}
-                      </Typography>
-                    </>
-                  )}
-                  {row.istest === 1 && (
-                    <Box
-                      component="span"
-                      sx={{
-                        ml: 1,
-                        px: 0.75,
-                        borderRadius: 1,
-                        bgcolor: 'red',
-                        color: 'white',
-                        fontWeight: 'bold',
-                        fontSize: 11,
-                      }}
-                    >
-                      {l10n.operationsDashboardTestBadge}
-                    </Box>
-                  )}
-                </Box>
+        testId="operation-card"
+        editLabel={l10n.operationsDashboardEdit}
+        onEdit={canEdit ? () => editOperation(row) : undefined}
+        summary={
+          <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flex: 1 }}>
+            <TypeIcon type={row.type} />
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontWeight: 'bold' }}>
+                {l10n.operationsDashboardCardTitle(String(row.bid ?? ''), typeLabel(l10n, row.type))}
+              </Typography>
+              {date && <Typography variant="body2">{`📅 ${date}`}</Typography>}
+              <Typography variant="body2">{`👤 ${String(row.fisherman_name ?? l10n.operationsDashboardUnknownFisher)}`}</Typography>
+              <Typography variant="body2">{`🏷️ ${String(row.group_name ?? l10n.operationsDashboardNoGroup)}`}</Typography>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+                {row.local === 0 ? (
+                  <>
+                    <CheckCircleIcon sx={{ color: 'green', fontSize: 16 }} />
+                    <Typography variant="body2" sx={{ color: 'green' }}>
+                      {l10n.operationsDashboardSyncedBadge}
+                    </Typography>
+                  </>
+                ) : (
+                  <>
+                    <PendingIcon sx={{ color: 'orange', fontSize: 16 }} />
+                    <Typography variant="body2" sx={{ color: 'orange' }}>
+                      {l10n.operationsDashboardLocalBadge}
+                    </Typography>
+                  </>
+                )}
+                {row.istest === 1 && (
+                  <Box
+                    component="span"
+                    sx={{
+                      ml: 1,
+                      px: 0.75,
+                      borderRadius: 1,
+                      bgcolor: 'red',
+                      color: 'white',
+                      fontWeight: 'bold',
+                      fontSize: 11,
+                    }}
+                  >
+                    {l10n.operationsDashboardTestBadge}
+                  </Box>
+                )}
               </Box>
             </Box>
-          </AccordionSummary>
-          {canEdit && (
-            <Tooltip title={l10n.operationsDashboardEdit}>
-              <IconButton
-                aria-label={l10n.operationsDashboardEdit}
-                onClick={() => editOperation(row)}
-                sx={{ mr: 1 }}
-              >
-                <EditIcon />
-              </IconButton>
-            </Tooltip>
+          </Box>
+        }
+      >
+        <PositionLine latitude={row.latitude} longitude={row.longitude} />
+        {positive(row.poids) && (
+          <Typography variant="body2">{l10n.operationsDashboardWeight(row.poids)}</Typography>
+        )}
+        {positive(row.depth) && (
+          <Typography variant="body2">{l10n.operationsDashboardDepth(row.depth)}</Typography>
+        )}
+        {positive(row.reused) && (
+          <Typography variant="body2">{l10n.operationsDashboardReused(row.reused)}</Typography>
+        )}
+        {row.buoy_description != null && (
+          <Typography variant="body2">
+            {l10n.operationsDashboardBuoy(String(row.buoy_description))}
+          </Typography>
+        )}
+        <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+          {newBait !== '' && (
+            <Button startIcon={<ImageIcon />} onClick={() => void previewImage(newBait, newLabel)}>
+              {newLabel}
+            </Button>
+          )}
+          {oldBait !== '' && (
+            <Button startIcon={<ImageOutlinedIcon />} onClick={() => void previewImage(oldBait, oldLabel)}>
+              {oldLabel}
+            </Button>
           )}
         </Box>
-        <AccordionDetails>
-          {typeof row.latitude === 'number' && typeof row.longitude === 'number' && (
-            <Typography variant="body2">
-              {l10n.operationsDashboardPosition(row.latitude.toFixed(6), row.longitude.toFixed(6))}
-            </Typography>
-          )}
-          {positive(row.poids) && (
-            <Typography variant="body2">{l10n.operationsDashboardWeight(row.poids)}</Typography>
-          )}
-          {positive(row.depth) && (
-            <Typography variant="body2">{l10n.operationsDashboardDepth(row.depth)}</Typography>
-          )}
-          {positive(row.reused) && (
-            <Typography variant="body2">{l10n.operationsDashboardReused(row.reused)}</Typography>
-          )}
-          {row.buoy_description != null && (
-            <Typography variant="body2">
-              {l10n.operationsDashboardBuoy(String(row.buoy_description))}
-            </Typography>
-          )}
-          <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-            {newBait !== '' && (
-              <Button startIcon={<ImageIcon />} onClick={() => void previewImage(newBait, newLabel)}>
-                {newLabel}
-              </Button>
-            )}
-            {oldBait !== '' && (
-              <Button startIcon={<ImageOutlinedIcon />} onClick={() => void previewImage(oldBait, oldLabel)}>
-                {oldLabel}
-              </Button>
-            )}
-          </Box>
-        </AccordionDetails>
-      </Accordion>
+      </RecordCard>
     );
   };
 

@@ -18,11 +18,9 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Event } from '../../models/event';
-import { hasBackendSession } from '../../services/backend_session';
 import { currentAuthUserId } from '../../services/current_auth_user';
 import { EventService } from '../../services/event_service';
 import type { Fisherman } from '../../services/fisherman';
-import { UserSessionService } from '../../services/user_session_service';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
@@ -31,12 +29,12 @@ import { showSnackBar } from '../../ui/scaffold_messenger';
 import { showModalBottomSheet } from '../../ui/show_dialog';
 import { useMounted } from '../../ui/use_mounted';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
-import { errorText } from '../../util/errors';
 import { Logger } from '../../util/logger';
 import { ErrorView } from './error_view';
 import { OpenEventSheet } from './open_event_sheet';
 import { shortEventTime } from './event_texts';
 import { FakeMIEmailScreen } from './fake_mi_email_screen';
+import { useFisherEvents } from './use_fisher_events';
 import { RecentEventsScreen } from './recent_events_screen';
 
 /** The signed-in fisher's open buoy events, read from the backend, and his replies to them. */
@@ -45,41 +43,19 @@ export function EventsScreen() {
   const nav = useNavigator();
   const mounted = useMounted();
   const [service] = useState(() => new EventService(Logger.get('EventService')));
-  const [events, setEvents] = useState<Event[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const fid = useRef<number | null>(null);
+  const {
+    events,
+    loading,
+    setLoading,
+    error,
+    fid,
+    load: loadEvents,
+  } = useFisherEvents((id) => service.getOpenEvents(id), {
+    notAuthenticated: l10n.eventsNotAuthenticated,
+    noFisherId: l10n.eventsNoFisherId,
+    loadError: (reason) => l10n.eventsLoadError(reason),
+  });
   const replying = useRef(false);
-
-  const loadEvents = async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      if (!(await hasBackendSession())) {
-        if (mounted.current) {
-          setLoading(false);
-          setError(l10n.eventsNotAuthenticated);
-        }
-        return;
-      }
-      const id = await UserSessionService.instance.getFid();
-      if (!mounted.current) return;
-      if (id === null) {
-        setLoading(false);
-        setError(l10n.eventsNoFisherId);
-        return;
-      }
-      fid.current = id;
-      const found = await service.getOpenEvents(id);
-      if (!mounted.current) return;
-      setEvents(found);
-      setLoading(false);
-    } catch (e) {
-      if (!mounted.current) return;
-      setLoading(false);
-      setError(l10n.eventsLoadError(errorText(e)));
-    }
-  };
 
   // Later loads come from the refresh actions.
   useOnFirstShown(() => {

@@ -17,20 +17,17 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Event } from '../../models/event';
-import { hasBackendSession } from '../../services/backend_session';
 import { EventService } from '../../services/event_service';
-import { UserSessionService } from '../../services/user_session_service';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { CircularProgressIndicator } from '../../ui/progress_indicators';
 import { showModalBottomSheet } from '../../ui/show_dialog';
-import { useMounted } from '../../ui/use_mounted';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
-import { errorText } from '../../util/errors';
 import { Logger } from '../../util/logger';
 import { ErrorView } from './error_view';
 import { shortEventTime } from './event_texts';
 import { RecentEventSheet } from './recent_event_sheet';
+import { useFisherEvents } from './use_fisher_events';
 
 const FIRST_COUNT = 20;
 const MORE_STEP = 10;
@@ -51,41 +48,18 @@ function subtitle(l10n: AppLocalizations, event: Event): string {
 /** The fisher's most recent events, open or finished; 20 first, 10 more per request. */
 export function RecentEventsScreen() {
   const l10n = useAppLocalizations();
-  const mounted = useMounted();
   const [service] = useState(() => new EventService(Logger.get('EventService')));
-  const [events, setEvents] = useState<Event[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const requested = useRef(FIRST_COUNT);
-
-  const loadEvents = async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      if (!(await hasBackendSession())) {
-        if (mounted.current) {
-          setLoading(false);
-          setError(l10n.recentEventsNotAuthenticated);
-        }
-        return;
-      }
-      const fid = await UserSessionService.instance.getFid();
-      if (!mounted.current) return;
-      if (fid === null) {
-        setLoading(false);
-        setError(l10n.recentEventsNoFisherId);
-        return;
-      }
-      const found = await service.getRecentEvents(fid, requested.current);
-      if (!mounted.current) return;
-      setEvents(found);
-      setLoading(false);
-    } catch (e) {
-      if (!mounted.current) return;
-      setLoading(false);
-      setError(l10n.recentEventsLoadError(errorText(e)));
-    }
-  };
+  const {
+    events,
+    loading,
+    error,
+    load: loadEvents,
+  } = useFisherEvents((fid) => service.getRecentEvents(fid, requested.current), {
+    notAuthenticated: l10n.recentEventsNotAuthenticated,
+    noFisherId: l10n.recentEventsNoFisherId,
+    loadError: (reason) => l10n.recentEventsLoadError(reason),
+  });
 
   // Later loads come from the buttons.
   useOnFirstShown(() => {

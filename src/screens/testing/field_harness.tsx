@@ -22,12 +22,22 @@ export const AUTH_ID = '0a7c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d';
 
 export type TestPlatform = FakePlatform;
 
+export interface MountedRoot {
+  toolkit: Toolkit;
+  /** The text of every snack bar shown so far. */
+  snackTexts: () => string[];
+  /** Every snack bar shown so far, as "colour: text" ("default" when none was set). */
+  snacks: () => string[];
+  /** A press of the device back button. */
+  pressBack: () => void;
+}
+
 export interface FieldHarness {
   platform: TestPlatform;
   store: LocalStore;
   preferences: FakePreferences;
   /** Mounts `home` as the first route; "/buoy_operations" and "/dashboard" build stand-ins. */
-  mount(home: ReactNode, language?: 'fr' | 'en'): { toolkit: Toolkit; snackTexts: () => string[] };
+  mount(home: ReactNode, language?: 'fr' | 'en'): MountedRoot;
   row(leid: string): Promise<Record<string, unknown> | undefined>;
   insert(table: string, row: Record<string, SqlInput>): Promise<void>;
   run(sql: string): Promise<void>;
@@ -61,7 +71,7 @@ export async function givenFieldHarness(
   await session.setUuid(options.uuid ?? AUTH_ID);
   await session.setOrg(options.org ?? 'TST');
   if (fid !== null) await session.setFid(fid);
-  const shown: string[] = [];
+  const shown: { color?: string; message: unknown }[] = [];
   let unmount: (() => void) | null = null;
   return {
     platform,
@@ -69,6 +79,7 @@ export async function givenFieldHarness(
     preferences,
     mount(home, language = 'fr') {
       let toolkit!: Toolkit;
+      const backButton = manualBackButton();
       function Capture() {
         toolkit = useToolkit();
         return null;
@@ -77,7 +88,7 @@ export async function givenFieldHarness(
         <PlatformProvider platform={platform}>
           <AppRoot
             language={language}
-            backButton={manualBackButton()}
+            backButton={backButton}
             routes={{
               '/buoy_operations': () => <p>buoy operations menu</p>,
               '/dashboard': () => <p>home dashboard</p>,
@@ -95,10 +106,15 @@ export async function givenFieldHarness(
       const snackBars = toolkit.snackBars;
       const show = snackBars.show.bind(snackBars);
       snackBars.show = (request) => {
-        shown.push(String(request.message));
+        shown.push(request);
         return show(request);
       };
-      return { toolkit, snackTexts: () => [...shown] };
+      return {
+        toolkit,
+        snackTexts: () => shown.map((r) => String(r.message)),
+        snacks: () => shown.map((r) => `${r.color ?? 'default'}: ${String(r.message)}`),
+        pressBack: () => act(() => backButton.press()),
+      };
     },
     row: async (leid) =>
       (

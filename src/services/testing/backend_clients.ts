@@ -27,7 +27,13 @@ export function memoryStorage(): SessionStorage {
   };
 }
 
-function clientAt(url: string, anonKey: string, storage: SessionStorage, storageKey: string): SupabaseClient {
+function clientAt(
+  url: string,
+  anonKey: string,
+  storage: SessionStorage,
+  storageKey: string,
+  through?: typeof fetch,
+): SupabaseClient {
   return createClient(url, anonKey, {
     auth: {
       storage,
@@ -36,6 +42,7 @@ function clientAt(url: string, anonKey: string, storage: SessionStorage, storage
       autoRefreshToken: false,
       detectSessionInUrl: false,
     },
+    ...(through ? { global: { fetch: through } } : {}),
     db: { retry: false },
   });
 }
@@ -50,10 +57,16 @@ export interface SignedIn {
   refreshToken: string;
 }
 
-export async function signInAs(url: string, anonKey: string, email: string): Promise<SignedIn> {
+/** Signs `email` in with the demo password; with `through`, every request of the client goes through it. */
+export async function signInAs(
+  url: string,
+  anonKey: string,
+  email: string,
+  through?: typeof fetch,
+): Promise<SignedIn> {
   const storage = memoryStorage();
   const storageKey = nextStorageKey();
-  const client = clientAt(url, anonKey, storage, storageKey);
+  const client = clientAt(url, anonKey, storage, storageKey, through);
   const { data, error } = await client.auth.signInWithPassword({ email, password: DEMO_PASSWORD });
   if (error || !data.session) throw new Error(`sign-in of ${email} failed: ${error?.message}`);
   return {

@@ -1,11 +1,7 @@
 /**
- * A backend client signed in against the stand-in whose requests a test can fail or hold back
- * one at a time, to show what a screen does when a page fails or a slow answer arrives late.
+ * A fetch for a test's backend client whose requests the test can fail or hold back one at a
+ * time, to show what a screen does when a page fails or a slow answer arrives late.
  */
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import type { TestBackend } from '../../../../backend/testing';
-import { DEMO_PASSWORD, memoryStorage } from '../../../services/testing/backend_clients';
-
 export type RequestMatch = (url: string, body: string) => boolean;
 
 export interface HeldRequest {
@@ -15,9 +11,9 @@ export interface HeldRequest {
   release(): void;
 }
 
-export interface GatedClient {
-  client: SupabaseClient;
-  userId: string;
+export interface RequestGate {
+  /** The client's fetch: a request goes on to the backend unless a rule catches it first. */
+  readonly fetch: typeof fetch;
   /** The next request that matches fails as a lost connection does. */
   failNext(match: RequestMatch): void;
   /** The next request that matches waits until released. */
@@ -29,9 +25,7 @@ interface Rule {
   apply: () => Promise<void>;
 }
 
-let clients = 0;
-
-export async function signInGated(backend: TestBackend, email: string): Promise<GatedClient> {
+export function requestGate(): RequestGate {
   const rules: Rule[] = [];
   const gatedFetch: typeof fetch = async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -40,22 +34,8 @@ export async function signInGated(backend: TestBackend, email: string): Promise<
     if (at >= 0) await rules.splice(at, 1)[0].apply();
     return fetch(input, init);
   };
-  const client = createClient(backend.url, backend.anonKey, {
-    auth: {
-      storage: memoryStorage(),
-      storageKey: `talvek-gated-session-${++clients}`,
-      persistSession: true,
-      autoRefreshToken: false,
-      detectSessionInUrl: false,
-    },
-    global: { fetch: gatedFetch },
-    db: { retry: false },
-  });
-  const { data, error } = await client.auth.signInWithPassword({ email, password: DEMO_PASSWORD });
-  if (error || !data.session) throw new Error(`sign-in of ${email} failed: ${error?.message}`);
   return {
-    client,
-    userId: data.session.user.id,
+    fetch: gatedFetch,
     failNext(match) {
       rules.push({
         match,
