@@ -2,8 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CatchFlowModel } from './pages/catch_pages';
 import { DashboardPageModel } from './pages/dashboard_page';
 import { LandingPageModel } from './pages/landing_page';
-import { SignInPageModel } from './pages/sign_in_page';
-import { signInWithoutFisher, VuduvMapPageModel } from './pages/vuduv_map_page';
+import { SignInPageModel, signInWithoutFisher } from './pages/sign_in_page';
+import { VuduvMapPageModel } from './pages/vuduv_map_page';
 import { VuduvFlowModel } from './pages/vuduv_pages';
 
 // A phone held upright: every control of a screen can be scrolled to, and the small ones a
