@@ -2,7 +2,7 @@
  * Test vocabulary for the shell: starts the real start-up (`_startApp`) on the platform fakes,
  * with a fresh in-memory local store and, where given, the backend stand-in on loopback.
  */
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { GoTrueClient, type SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase';
 import { SyncManager } from '../data/sync/sync_manager';
@@ -13,6 +13,9 @@ import { _startApp, type StartedApp } from '../main';
 import { AUTH_STORAGE_KEY } from '../config/auth_storage';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake_platform';
 import { LANDING_PAGE_SEEN_KEY } from '../screens/landing_page_seen';
+
+// The shell loads its pages on demand; a loaded machine takes more than a second for the first.
+configure({ asyncUtilTimeout: 10_000 });
 
 export interface ShellOptions {
   url?: string;
