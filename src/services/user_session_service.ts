@@ -58,6 +58,8 @@ export class UserSessionService {
   private uuid: string | null = null;
   private isAppAdmin: boolean | null = null;
   private isOrgAdmin: boolean | null = null;
+  /** The run of `initializeFromAuth` in progress, which overlapping calls share. */
+  private initializing: Promise<boolean> | null = null;
 
   constructor(private readonly deps: UserSessionDependencies) {}
 
@@ -130,7 +132,16 @@ export class UserSessionService {
    * online, from the local store otherwise; then the roles from the backend. Never fails: false
    * when nobody is signed in or an unguarded step failed.
    */
-  async initializeFromAuth(): Promise<boolean> {
+  initializeFromAuth(): Promise<boolean> {
+    // Callers that overlap (the dashboard's load and the refresh at start) ask the same
+    // questions: they share the run in progress, and a later call asks again.
+    this.initializing ??= this.runInitializeFromAuth().finally(() => {
+      this.initializing = null;
+    });
+    return this.initializing;
+  }
+
+  private async runInitializeFromAuth(): Promise<boolean> {
     try {
       await this.preferences();
       const { data, error } = await this.deps.client().auth.getSession();
@@ -144,9 +155,11 @@ export class UserSessionService {
       }
       await this.setUuid(user.id);
       const online = await this.deps.checkConnectivity();
+      // The fisher and role reads are asked together; their answers are written in this order.
+      const roles = this.readRoles(user.id);
       if (online) await this.fisherFromBackend(user.id);
       else await this.fisherFromLocalStore(user.id);
-      await this.rolesFromBackend(user.id);
+      await this.rolesFromBackend(roles);
       return true;
     } catch (error) {
       debugPrint(`Error initializing user session: ${failureText(error)}`);
@@ -156,6 +169,8 @@ export class UserSessionService {
 
   /** Removes the six session keys, one after another, then empties the cache. */
   async clearSession(): Promise<void> {
+    // A run in progress may be for the user who leaves: the next call starts afresh.
+    this.initializing = null;
     const prefs = await this.preferences();
     for (const key of Object.values(SESSION_KEYS)) await prefs.remove(key);
     this.org = null;
@@ -206,21 +221,41 @@ export class UserSessionService {
     await (await this.preferences()).remove(SESSION_KEYS.fid);
   }
 
-  private async rolesFromBackend(uuid: string): Promise<void> {
+  /** Both role reads at once; the admin answer only counts when the profile read succeeded. */
+  private readRoles(uuid: string) {
+    const answer = <T>(read: () => PromiseLike<T>) =>
+      new Promise<T>((resolve) => resolve(read())).then(
+        (value) => ({ value }),
+        (failure: unknown) => ({ failure }),
+      );
+    return {
+      profile: answer(() =>
+        this.deps.client().from('profiles').select('is_app_admin, org').eq('id', uuid).maybeSingle(),
+      ),
+      admin: answer(() => this.deps.client().from('admin').select('org').eq('uuid', uuid).maybeSingle()),
+    };
+  }
+
+  private async rolesFromBackend(roles: ReturnType<UserSessionService['readRoles']>): Promise<void> {
     try {
-      const client = this.deps.client();
-      const profile = await client.from('profiles').select('is_app_admin, org').eq('id', uuid).maybeSingle();
+      const profile = await taken(roles.profile);
       if (profile.error) throw profile.error;
       if (profile.data !== null) {
         const row = profile.data as Record<string, unknown>;
         await this.setIsAppAdmin(row['is_app_admin'] === true);
         if (typeof row['org'] === 'string') await this.setOrg(row['org']);
       }
-      const admin = await client.from('admin').select('org').eq('uuid', uuid).maybeSingle();
+      const admin = await taken(roles.admin);
       if (admin.error) throw admin.error;
       await this.setIsOrgAdmin(admin.data !== null);
     } catch (error) {
       debugPrint(`Error getting role info from Supabase: ${failureText(error)}`);
     }
   }
+}
+
+async function taken<T>(answer: Promise<{ value: T } | { failure: unknown }>): Promise<T> {
+  const result = await answer;
+  if ('failure' in result) throw result.failure;
+  return result.value;
 }
