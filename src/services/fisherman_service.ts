@@ -5,7 +5,7 @@
  */
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase.ts';
-import { allInOrder } from '../util/all_in_order.ts';
+import { allInOrder } from '../util/settled.ts';
 
 export interface BackendFisherStats {
   hasFid: boolean;

@@ -10,6 +10,7 @@ import type { Preferences } from '../platform/preferences/types.ts';
 import { asInt } from '../util/convert.ts';
 import { failureText } from './failure_text.ts';
 import { debugPrint } from '../util/logger.ts';
+import { settled, taken } from '../util/settled.ts';
 import { ConnectivityService } from './connectivity_service.ts';
 import { WiredInstance } from './service_wiring.ts';
 
@@ -223,11 +224,8 @@ export class UserSessionService {
 
   /** Both role reads at once; the admin answer only counts when the profile read succeeded. */
   private readRoles(uuid: string) {
-    const answer = <T>(read: () => PromiseLike<T>) =>
-      new Promise<T>((resolve) => resolve(read())).then(
-        (value) => ({ value }),
-        (failure: unknown) => ({ failure }),
-      );
+    // A client that cannot be had fails the role step, not the whole set-up.
+    const answer = <T>(read: () => PromiseLike<T>) => settled(new Promise<T>((resolve) => resolve(read())));
     return {
       profile: answer(() =>
         this.deps.client().from('profiles').select('is_app_admin, org').eq('id', uuid).maybeSingle(),
@@ -252,10 +250,4 @@ export class UserSessionService {
       debugPrint(`Error getting role info from Supabase: ${failureText(error)}`);
     }
   }
-}
-
-async function taken<T>(answer: Promise<{ value: T } | { failure: unknown }>): Promise<T> {
-  const result = await answer;
-  if ('failure' in result) throw result.failure;
-  return result.value;
 }

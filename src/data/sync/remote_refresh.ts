@@ -10,6 +10,7 @@ import type { DatabaseHelper } from '../local/database_helper.ts';
 import type { DatabaseExecutor } from '../local/sql_types.ts';
 import { errorText } from '../../util/errors.ts';
 import type { Logger } from '../../util/logger.ts';
+import { settled, taken } from '../../util/settled.ts';
 import { replaceCopies, type DraftKeys } from './copy_store.ts';
 import type { Row } from './draft_tables.ts';
 
@@ -117,7 +118,7 @@ async function fetchAll(ctx: RefreshContext): Promise<Fetched[]> {
     const code = await org;
     return (await rows).map((row) => ({ ...row, org: code }));
   };
-  const fisher = settle(
+  const fisher = settled(
     (async () => {
       const { data, error } = await client.from('fishermen').select('*').eq('uuid', ctx.authId).maybeSingle();
       if (error) throw error;
@@ -127,9 +128,9 @@ async function fetchAll(ctx: RefreshContext): Promise<Fetched[]> {
       return fisherRow;
     })(),
   );
-  const references = REFERENCE_TABLES.map((table) => settle(select(client, table)));
-  const buoys = settle(rpc(client, 'get_buoys_of_fisherman', { curfid: fid }));
-  const events = settle(
+  const references = REFERENCE_TABLES.map((table) => settled(select(client, table)));
+  const buoys = settled(rpc(client, 'get_buoys_of_fisherman', { curfid: fid }));
+  const events = settled(
     (async () => {
       const answer = await rpc(client, 'get_recent_events_of_for_fishermen', { curfid: fid, nbevents: 10 });
       const code = await org;
@@ -159,7 +160,7 @@ async function fetchAll(ctx: RefreshContext): Promise<Fetched[]> {
       ],
     ),
   ];
-  const memberships = settle(
+  const memberships = settled(
     (async () => {
       const { data, error } = await client
         .from('group_fishermen')
@@ -188,20 +189,6 @@ async function fetchAll(ctx: RefreshContext): Promise<Fetched[]> {
   }
   fetched.push({ table: 'group_fishermen', rows: await taken(memberships) });
   return fetched;
-}
-
-/** A fetch started now whose failure is only raised when its answer is taken. */
-function settle<T>(work: Promise<T>): Promise<PromiseSettledResult<T>> {
-  return work.then(
-    (value) => ({ status: 'fulfilled', value }),
-    (reason: unknown) => ({ status: 'rejected', reason }),
-  );
-}
-
-async function taken<T>(answer: Promise<PromiseSettledResult<T>>): Promise<T> {
-  const result = await answer;
-  if (result.status === 'rejected') throw result.reason;
-  return result.value;
 }
 
 /**
