@@ -3,8 +3,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/testing';
 import { useSupabaseClient as installBackendClient } from '../../config/supabase';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { Group } from '../../models/group';
 import { AddEditGroupScreen } from './add_edit_group_screen';
 import { validateGroupName } from './group_name_rule';
@@ -14,7 +13,7 @@ const tooLong = 'Group name must be less than 30 characters';
 const pattern = 'Group name can only contain lowercase letters (a-z), numbers (0-9), and underscores (_)';
 
 describe('validateGroupName', () => {
-  const en = new AppLocalizationsEn();
+  const en = lookupAppLocalizations('en');
   it.each([
     ['a', null],
     ['a'.repeat(30), null],
@@ -32,7 +31,7 @@ describe('validateGroupName', () => {
   });
 
   it('asks for a name in French', () => {
-    expect(validateGroupName('', new AppLocalizationsFr())).toBe('Veuillez entrer un nom de groupe');
+    expect(validateGroupName('', lookupAppLocalizations('fr'))).toBe('Veuillez entrer un nom de groupe');
   });
 });
 

@@ -1,3 +1,5 @@
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import ImageIcon from '@mui/icons-material/Image';
 import WaterIcon from '@mui/icons-material/Water';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';

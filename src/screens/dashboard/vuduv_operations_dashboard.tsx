@@ -1,3 +1,5 @@
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import AutorenewIcon from '@mui/icons-material/Autorenew';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
