@@ -6,6 +6,7 @@
  */
 import { AUTH_STORAGE_KEY } from '../config/auth_storage';
 import type { Preferences } from '../platform/preferences/types';
+import { DashboardPage } from '../screens/home/dashboard_page';
 import { LANDING_PAGE_SEEN_KEY } from '../screens/landing_page_seen';
 
 export async function preloadHome(preferences: Preferences): Promise<void> {
@@ -16,7 +17,7 @@ export async function preloadHome(preferences: Preferences): Promise<void> {
     ]);
     if (seen !== true || session === null) return;
     await Promise.all([
-      import('../screens/home/dashboard_screen'),
+      DashboardPage.preload(),
       import('../data/local/database_helper').then((m) => m.DatabaseHelper.instance.database),
     ]);
   } catch {

@@ -177,14 +177,19 @@ class DashboardOperations {
     void this.loadLocalStats();
   }
 
+  /** One connectivity check decides: the online load without a second check, else the local one. */
   async loadUserDataDefault(): Promise<void> {
     await this.checkConnectivity();
-    if (this.state.isOnline) await this.loadUserData();
+    if (this.state.isOnline) await this.loadOnline();
     else await this.loadLocalStats();
   }
 
   async loadUserData(): Promise<void> {
     await this.checkConnectivity();
+    await this.loadOnline();
+  }
+
+  private async loadOnline(): Promise<void> {
     if (!this.state.isOnline) {
       this.logger.warning('No internet connection');
       return;
