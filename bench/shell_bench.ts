@@ -110,7 +110,7 @@ function stopGroup(child: ChildProcess): void {
  * probe, which it points at itself) back `LATENCY_MS`. The app's own files and its environment
  * file ship with the app on a phone, so they pass at once.
  */
-function startSlowProxy(target: string, appDir: string): Promise<{ server: Server; url: string }> {
+export function startSlowProxy(target: string, appDir: string): Promise<{ server: Server; url: string }> {
   const upstream = new URL(target);
   let self = '';
   const server = createServer((req, res) => {
