@@ -25,12 +25,16 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
       },
     ));
   const Lazy = lazy(async () => ({ default: await fetchCode() }));
-  function OnDemand(props: P): ReactNode {
-    // Chosen once per showing, so the page is never swapped for another element while shown.
+  // Chosen once per showing, so the page is never swapped for another element while shown.
+  function Shown(props: P): ReactNode {
     const [Page] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Page {...props} />;
+  }
+  // Callers may also call this as a plain function (the named routes do), so it holds no hooks.
+  function OnDemand(props: P): ReactNode {
     return (
       <Suspense fallback={<LoadingView />}>
-        <Page {...props} />
+        <Shown {...props} />
       </Suspense>
     );
   }
