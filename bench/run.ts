@@ -16,7 +16,8 @@ console.log(
 
 const figures = [];
 for (const count of [1_000, 10_000]) {
-  const f = await benchSyncUpload(count, count > 1_000 ? 3 : 7);
+  // Five rounds at 10,000: the median of three moved with the load of a shared machine.
+  const f = await benchSyncUpload(count, count > 1_000 ? 5 : 7);
   figures.push(f);
   console.log(
     `syncLocalToRemote, ${count.toLocaleString('en')} VUDUV drafts: ${ms(f.sync)}; floor ${ms(f.floor)} ` +

@@ -1,12 +1,16 @@
 /**
  * Application-shell figures, measured in headless Chromium on production builds in one run:
- * - navigation to the signed-in dashboard drawn, against an empty React + MUI page built the
- *   same way (the ratio is the figure; absolute times depend on the machine);
+ * - navigation to the signed-in dashboard drawn with its statistics, against an empty React +
+ *   MUI page built the same way (the ratio is the figure; absolute times depend on the machine);
+ * - the same start through a loopback proxy that holds every backend request back 150 ms: the
+ *   time it adds, divided by 150 ms, is the number of backend round trips made one after another
+ *   on the way to the drawn dashboard;
  * - gzipped JavaScript loaded before the sign-in form is usable (goal <= 250 kB).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
+import { existsSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -17,6 +21,8 @@ import { median } from './timing.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = 5;
+/** What the proxy adds to every backend request. */
+const LATENCY_MS = 150;
 
 const EMPTY_PAGE_MAIN = `
 import { createRoot } from 'react-dom/client';
@@ -69,22 +75,90 @@ function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
   );
 }
 
-async function startStandIn(port: number): Promise<ChildProcess> {
+/** The stand-in serving the built app on a free port; answers its address. */
+async function startStandIn(): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn('npx', ['tsx', 'backend/start.ts', '--serve', 'dist'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), QUIET: '1' },
+    env: { ...process.env, PORT: '0', QUIET: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
+    // Its own process group, so that stopping it also stops the server npx starts.
+    detached: true,
   });
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  for (let i = 0; i < 240; i++) {
+    const url = /Backend stand-in on (http:\/\/[^\s]+) /.exec(output)?.[1];
+    if (url) return { child, url };
+    if (child.exitCode !== null) break;
+    await new Promise((r) => setTimeout(r, 250));
   }
-  child.kill();
-  throw new Error('The stand-in did not start');
+  stopGroup(child);
+  throw new Error(`The stand-in did not start:\n${output}`);
+}
+
+function stopGroup(child: ChildProcess): void {
+  try {
+    if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+/**
+ * A loopback proxy in front of the stand-in that holds every backend request (and the internet
+ * probe, which it points at itself) back `LATENCY_MS`. The app's own files and its environment
+ * file ship with the app on a phone, so they pass at once.
+ */
+export function startSlowProxy(target: string, appDir: string): Promise<{ server: Server; url: string }> {
+  const upstream = new URL(target);
+  let self = '';
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    const appFile = path === '/' || path === '/.envprod' || existsSync(join(appDir, path));
+    const forward = () => {
+      const out = request(
+        {
+          host: upstream.hostname,
+          port: upstream.port,
+          path: req.url,
+          method: req.method,
+          headers: req.headers,
+        },
+        (answer) => {
+          if (path !== '/.envprod') {
+            res.writeHead(answer.statusCode ?? 502, answer.headers);
+            answer.pipe(res);
+            return;
+          }
+          let text = '';
+          answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          answer.on('end', () => {
+            const env = text
+              .split(target)
+              .join(self)
+              .replace(/^PROBE_URL=.*$/m, `PROBE_URL=${self}/probe`);
+            res.writeHead(answer.statusCode ?? 502, {
+              'content-type': 'text/plain',
+              'cache-control': 'no-store',
+            });
+            res.end(env);
+          });
+        },
+      );
+      out.on('error', () => res.writeHead(502).end());
+      req.pipe(out);
+    };
+    if (appFile) forward();
+    else setTimeout(forward, LATENCY_MS);
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      self = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+      done({ server, url: self });
+    }),
+  );
 }
 
 async function timeTo(page: Page, url: string, ready: () => Promise<unknown>): Promise<number> {
@@ -122,47 +196,69 @@ export interface ShellBenchResult {
   dashboardMs: number;
   emptyPageMs: number;
   ratio: number;
+  slowDashboardMs: number;
+  /** Backend round trips made one after another before the dashboard is drawn. */
+  sequentialTrips: number;
   signInScriptGzipBytes: number;
 }
 
-export async function runShellBench(port = 54398): Promise<ShellBenchResult> {
+async function signedIn(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await passLanding(page, url);
+  await page.getByLabel('Email').fill('fisher@talvek.test');
+  await page.getByLabel(/^(Password|Mot de passe)$/).fill('talvek-demo');
+  await page.getByRole('button', { name: /^(Log In|Se connecter)$/ }).click();
+  await dashboardDrawn(page);
+  return page;
+}
+
+const dashboardDrawn = (page: Page) => page.locator('[data-chip="fid"]').waitFor({ timeout: 30_000 });
+
+export async function runShellBench(): Promise<ShellBenchResult> {
   await build({ root: ROOT, logLevel: 'warn' });
   // Inside the project, so that the empty page resolves the same node_modules.
   await mkdir(join(ROOT, '.reports'), { recursive: true });
   const work = await mkdtemp(join(ROOT, '.reports', 'bench-empty-'));
   const emptyDist = await buildEmptyPage(work);
   const empty = await serveStatic(emptyDist);
-  const standIn = await startStandIn(port);
-  const appUrl = `http://127.0.0.1:${port}/`;
+  const standIn = await startStandIn();
+  const proxy = await startSlowProxy(standIn.url, join(ROOT, 'dist'));
+  const appUrl = `${standIn.url}/`;
+  const slowUrl = `${proxy.url}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const signInScriptGzipBytes = await scriptBytesUntil(browser, appUrl, (page) =>
       passLanding(page, appUrl),
     );
 
-    const context = await browser.newContext({ serviceWorkers: 'block' });
-    const page = await context.newPage();
-    await passLanding(page, appUrl);
-    await page.getByLabel('Email').fill('fisher@talvek.test');
-    await page.getByLabel(/^(Password|Mot de passe)$/).fill('talvek-demo');
-    await page.getByRole('button', { name: /^(Log In|Se connecter)$/ }).click();
-    const dashboardDrawn = () => page.locator('[data-chip="fid"]').waitFor({ timeout: 30_000 });
-    await dashboardDrawn();
+    const page = await signedIn(browser, appUrl);
+    const slowPage = await signedIn(browser, slowUrl);
     const dashboard: number[] = [];
     const emptyPage: number[] = [];
+    const slow: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      dashboard.push(await timeTo(page, appUrl, dashboardDrawn));
+      dashboard.push(await timeTo(page, appUrl, () => dashboardDrawn(page)));
       emptyPage.push(
         await timeTo(page, `${empty.url}/`, () => page.getByRole('button', { name: 'Ready' }).waitFor()),
       );
+      slow.push(await timeTo(slowPage, slowUrl, () => dashboardDrawn(slowPage)));
     }
-    await context.close();
     const dashboardMs = median(dashboard);
     const emptyPageMs = median(emptyPage);
-    return { dashboardMs, emptyPageMs, ratio: dashboardMs / emptyPageMs, signInScriptGzipBytes };
+    const slowDashboardMs = median(slow);
+    return {
+      dashboardMs,
+      emptyPageMs,
+      ratio: dashboardMs / emptyPageMs,
+      slowDashboardMs,
+      sequentialTrips: (slowDashboardMs - dashboardMs) / LATENCY_MS,
+      signInScriptGzipBytes,
+    };
   } finally {
     await browser.close();
-    standIn.kill('SIGTERM');
+    stopGroup(standIn.child);
+    proxy.server.close();
     empty.server.close();
     await rm(work, { recursive: true, force: true });
   }
@@ -170,7 +266,9 @@ export async function runShellBench(port = 54398): Promise<ShellBenchResult> {
 
 export function formatShellBench(r: ShellBenchResult): string[] {
   return [
-    `signed-in dashboard drawn: ${r.dashboardMs.toFixed(0)} ms; empty React + MUI page: ${r.emptyPageMs.toFixed(0)} ms; ratio ${r.ratio.toFixed(2)}`,
+    `signed-in dashboard drawn with its statistics: ${r.dashboardMs.toFixed(0)} ms; empty React + MUI page: ${r.emptyPageMs.toFixed(0)} ms; ratio ${r.ratio.toFixed(2)} (goal <= 3)`,
+    `the same start with ${LATENCY_MS} ms added to every backend request: ${r.slowDashboardMs.toFixed(0)} ms; ` +
+      `sequential backend round trips (difference / ${LATENCY_MS} ms): ${r.sequentialTrips.toFixed(1)} (goal <= 4)`,
     `JavaScript before the sign-in form is usable: ${(r.signInScriptGzipBytes / 1024).toFixed(1)} kB gzipped (goal <= 250 kB)`,
   ];
 }

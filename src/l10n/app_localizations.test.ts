@@ -6,6 +6,8 @@ import {
 } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';
+import './admin_and_dashboards';
+import { AdminAndDashboardsEn } from './admin_and_dashboards_en';
 
 const en = new AppLocalizationsEn();
 const fr = new AppLocalizationsFr();
@@ -29,6 +31,13 @@ describe('AppLocalizations', () => {
     ['values inside the text', en.recentEventTitle('B-17', 'North'), 'Buoy B-17 - Area: North'],
     ['values inside the text', fr.recentEventTitle('B-17', 'Nord'), 'Bouée B-17 - Zone : Nord'],
     ['a French-only text in English', en.vuduvFormSave, 'Enregistrer et continuer'],
+    ['a text loaded with its screens', lookupAppLocalizations('en').mapAttachedMedia, 'Attached media'],
+    ['a text loaded with its screens', lookupAppLocalizations('fr').mapAttachedMedia, 'Médias attachés'],
+    [
+      'a text with values loaded with its screens',
+      lookupAppLocalizations('fr').mapPositionLine('1, 2'),
+      'Position : 1, 2',
+    ],
   ])('%s reads exactly', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -50,9 +59,12 @@ describe('AppLocalizations', () => {
 
   it('gives every English text a French text of its own kind', () => {
     // The compiler already refuses a missing member; this guards members typed loosely.
-    for (const key of Object.keys(en) as (keyof AppLocalizationsEn)[]) {
-      expect(typeof fr[key], key).toBe(typeof en[key]);
-      if (typeof en[key] === 'string') expect(fr[key], key).not.toBe('');
+    const [full, fullFr] = [lookupAppLocalizations('en'), lookupAppLocalizations('fr')];
+    const keys = [...Object.keys(en), ...Object.keys(new AdminAndDashboardsEn())] as (keyof typeof full)[];
+    for (const key of keys) {
+      expect(typeof full[key], key).not.toBe('undefined');
+      expect(typeof fullFr[key], key).toBe(typeof full[key]);
+      if (typeof full[key] === 'string') expect(fullFr[key], key).not.toBe('');
     }
   });
 });

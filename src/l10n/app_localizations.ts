@@ -15,10 +15,11 @@ export function isSupportedLocale(locale: string): boolean {
 /** The catalogue of a locale; throws for a language the app does not speak. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   switch (languageOf(locale)) {
+    // The administration's, dashboards' and map's texts join when those screens load.
     case 'en':
-      return new AppLocalizationsEn();
+      return new AppLocalizationsEn() as AppLocalizations;
     case 'fr':
-      return new AppLocalizationsFr();
+      return new AppLocalizationsFr() as AppLocalizations;
   }
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +

@@ -1,4 +1,4 @@
-import { sameInBothLanguages } from '../l10n/same_in_both_languages.ts';
+import { adminAndDashboardsSame } from '../l10n/admin_and_dashboards_same.ts';
 import { asBoolOrNull, asIntOrNull, asText, asTextOrNull } from '../util/convert.ts';
 import type { JsonRow } from './row.ts';
 
@@ -18,7 +18,7 @@ export class UserData {
   static fromJson(row: JsonRow): UserData {
     return new UserData(
       asText(row.user_id, 'user_id'),
-      asTextOrNull(row.email, 'email') ?? sameInBothLanguages.usersNoEmail,
+      asTextOrNull(row.email, 'email') ?? adminAndDashboardsSame.usersNoEmail,
       asBoolOrNull(row.is_admin, 'is_admin') ?? false,
       asIntOrNull(row.fisherman_id, 'fisherman_id'),
       asTextOrNull(row.fisherman_name, 'fisherman_name'),

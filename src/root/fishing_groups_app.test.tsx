@@ -60,4 +60,21 @@ describe('start-up', () => {
     showStartupFailure(container, new Error('The environment file ".envprod" has no value for ANON_KEY.'));
     expect(container.textContent).toContain('ANON_KEY');
   });
+
+  // The environment file, the notifications and the language start together; the failure that
+  // ends start-up is the first in that order, whichever came first.
+  it.each([
+    ['the file and the notifications', 'BASE_URL=http://127.0.0.1:1\n', /ANON_KEY/],
+    ['the notifications alone', null, /notifications unavailable/],
+  ])('ends with the first failure in start-up order when %s fail', async (_case, envText, expected) => {
+    const platform = givenPlatform();
+    if (envText !== null) platform.envFile = new FakeEnvFile(envText);
+    // The file answers last.
+    const load = platform.envFile.load.bind(platform.envFile);
+    platform.envFile.load = () => new Promise((r) => setTimeout(r, 20)).then(load);
+    platform.localNotifications.initialize = () => Promise.reject(new Error('notifications unavailable'));
+    const container = document.createElement('div');
+    await expect(act(() => _startApp(platform, container))).rejects.toThrow(expected);
+    expect(container.childElementCount).toBe(0);
+  });
 });

@@ -85,6 +85,34 @@ describe('ConnectivityService', () => {
     }
   });
 
+  it('lets overlapping checks share one probe; a later check or an interface change probes again', async () => {
+    const { network, probe, service } = givenService();
+    probe.lookupDelayMs = 5;
+    expect(await Promise.all([service.checkConnectivity(), service.checkConnectivity()])).toEqual([
+      true,
+      true,
+    ]);
+    expect(probe.calls).toHaveLength(1);
+    expect(await service.checkConnectivity()).toBe(true);
+    expect(probe.calls).toHaveLength(2);
+
+    // A probe begun on the old network is not reused after a change: the new one answers.
+    probe.lookupDelayMs = 0;
+    service.initialize();
+    await settle();
+    probe.calls.length = 0;
+    probe.lookupDelayMs = 50;
+    probe.setOnline(false);
+    const stale = service.checkConnectivity();
+    await settle();
+    probe.lookupDelayMs = 0;
+    probe.lookupAnswer = { kind: 'addresses', addresses: ['192.0.2.1'] };
+    network.emit('mobile');
+    expect(await service.checkConnectivity()).toBe(true);
+    expect(await stale).toBe(false);
+    expect(probe.calls.filter((c) => c.step === 'lookup')).toHaveLength(2);
+  });
+
   it('lets a failure of the interface query reach the caller', async () => {
     const { network, service } = givenService();
     network.failure = new Error('platform broken');

@@ -53,6 +53,8 @@ export class ConnectivityService {
   private connected = true;
   private readonly listeners = new Set<ConnectionListener>();
   private unsubscribePlatform: (() => void) | null = null;
+  /** The probe in progress; a check that starts after it ends probes again. */
+  private probing: Promise<boolean> | null = null;
 
   readonly connectionStream: ConnectionStream = {
     listen: (listener) => {
@@ -98,12 +100,21 @@ export class ConnectivityService {
         this.updateConnectionStatus(false);
         return;
       }
-      void this.hasInternetConnection().then((online) => this.updateConnectionStatus(online));
+      void this.hasInternetConnection(true).then((online) => this.updateConnectionStatus(online));
     });
   }
 
-  private hasInternetConnection(): Promise<boolean> {
-    return hasInternetConnection(this.deps.probe, this.deps.settings, this.logger);
+  /**
+   * The probe, shared by the checks that overlap it. An interface change starts a new one (the
+   * answer of a probe begun on the old network may be stale), which later checks then share.
+   */
+  private hasInternetConnection(fresh = false): Promise<boolean> {
+    if (this.probing && !fresh) return this.probing;
+    const probing = hasInternetConnection(this.deps.probe, this.deps.settings, this.logger).finally(() => {
+      if (this.probing === probing) this.probing = null;
+    });
+    this.probing = probing;
+    return probing;
   }
 
   private updateConnectionStatus(online: boolean): void {

@@ -5,6 +5,7 @@
  */
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase.ts';
+import { allInOrder } from '../util/settled.ts';
 
 export interface BackendFisherStats {
   hasFid: boolean;
@@ -31,10 +32,14 @@ export class FishermanService {
         deployedBuoysCount: 0,
       };
     }
-    const groupCount = await FishermanService.getGroupCount(fid);
-    const buoyCount = await FishermanService.getBuoyCount(fid);
-    const openEventsCount = await FishermanService.getOpenEventsCount(fid);
-    const deployedBuoysCount = await FishermanService.getDeployedBuoysCount(fid);
+    // The four counts don't depend on each other: asked together, the first failure in this
+    // order is the one that reaches the caller, as when they were asked one after another.
+    const [groupCount, buoyCount, openEventsCount, deployedBuoysCount] = await allInOrder([
+      FishermanService.getGroupCount(fid),
+      FishermanService.getBuoyCount(fid),
+      FishermanService.getOpenEventsCount(fid),
+      FishermanService.getDeployedBuoysCount(fid),
+    ]);
     return { hasFid: true, fid, groupCount, buoyCount, openEventsCount, deployedBuoysCount };
   }
 

@@ -150,6 +150,46 @@ describe('UserSessionService', () => {
     ).toBe(true);
   });
 
+  it('shares one run between overlapping calls and asks again afterwards', async () => {
+    const fisher = await account('fisher@talvek.test');
+    const asked: string[] = [];
+    const counting = new Proxy(fisher.client, {
+      get: (target, key) =>
+        key === 'from'
+          ? (table: string) => (asked.push(table), target.from(table))
+          : Reflect.get(target, key, target),
+    });
+    const session = sessionWith(counting, true);
+    expect(await Promise.all([session.initializeFromAuth(), session.initializeFromAuth()])).toEqual([
+      true,
+      true,
+    ]);
+    expect(asked.sort()).toEqual(['admin', 'fishermen', 'profiles']);
+    expect(await session.initializeFromAuth()).toBe(true);
+    expect(asked).toHaveLength(6);
+  });
+
+  it('writes what the other reads answered when one read of the session fails', async () => {
+    const user = await account('orgadmin@talvek.test');
+    const facts = await backendFacts(user.userId);
+    prefs.seed('user_is_org_admin', 'true');
+    prefs.seed('user_fid', '5');
+    await backend.sql('revoke select on public.admin from authenticated');
+    try {
+      const session = sessionWith(user.client, true);
+      expect(await session.initializeFromAuth()).toBe(true);
+      expect(await session.getFid()).toBeNull();
+      expect(await session.getOrg()).toBe(facts.profile['org']);
+      expect(await session.getIsAppAdmin()).toBe(false);
+      expect(await session.getIsOrgAdmin()).toBe(true);
+      expect(logs.messages({ level: 'debug' })).toEqual([
+        expect.stringMatching(/^Error getting role info from Supabase: /),
+      ]);
+    } finally {
+      await backend.sql('grant select on public.admin to authenticated');
+    }
+  });
+
   it('keeps the session when an expired token cannot be refreshed offline', async () => {
     prefs.seed('user_uuid', 'u-1');
     prefs.seed('user_fid', '17');

@@ -10,6 +10,7 @@ import type { Preferences } from '../platform/preferences/types.ts';
 import { asInt } from '../util/convert.ts';
 import { failureText } from './failure_text.ts';
 import { debugPrint } from '../util/logger.ts';
+import { settled, taken } from '../util/settled.ts';
 import { ConnectivityService } from './connectivity_service.ts';
 import { WiredInstance } from './service_wiring.ts';
 
@@ -63,6 +64,8 @@ export class UserSessionService {
    * so a sign-out during a slow backend read does not get the signed-out user's ids back.
    */
   private epoch = 0;
+  /** The run of `initializeFromAuth` in progress, which overlapping calls share. */
+  private initializing: Promise<boolean> | null = null;
 
   constructor(private readonly deps: UserSessionDependencies) {}
 
@@ -135,7 +138,19 @@ export class UserSessionService {
    * online, from the local store otherwise; then the roles from the backend. Never fails: false
    * when nobody is signed in or an unguarded step failed.
    */
-  async initializeFromAuth(): Promise<boolean> {
+  initializeFromAuth(): Promise<boolean> {
+    // Callers that overlap (the dashboard's load and the refresh at start) ask the same
+    // questions: they share the run in progress, and a later call asks again.
+    if (this.initializing) return this.initializing;
+    const run = this.runInitializeFromAuth().finally(() => {
+      // A run dropped by `clearSession` must not end the share of the one after it.
+      if (this.initializing === run) this.initializing = null;
+    });
+    this.initializing = run;
+    return run;
+  }
+
+  private async runInitializeFromAuth(): Promise<boolean> {
     const epoch = this.epoch;
     const current = () => this.epoch === epoch;
     try {
@@ -152,9 +167,11 @@ export class UserSessionService {
       }
       await this.setUuid(user.id);
       const online = await this.deps.checkConnectivity();
+      // The fisher and role reads are asked together; their answers are written in this order.
+      const roles = this.readRoles(user.id);
       if (online) await this.fisherFromBackend(user.id, current);
       else await this.fisherFromLocalStore(user.id, current);
-      await this.rolesFromBackend(user.id, current);
+      await this.rolesFromBackend(roles, current);
       return current();
     } catch (error) {
       debugPrint(`Error initializing user session: ${failureText(error)}`);
@@ -165,6 +182,8 @@ export class UserSessionService {
   /** Removes the six session keys, one after another, then empties the cache. */
   async clearSession(): Promise<void> {
     this.epoch++;
+    // A run in progress may be for the user who leaves: the next call starts afresh.
+    this.initializing = null;
     const prefs = await this.preferences();
     for (const key of Object.values(SESSION_KEYS)) await prefs.remove(key);
     this.org = null;
@@ -217,17 +236,31 @@ export class UserSessionService {
     await (await this.preferences()).remove(SESSION_KEYS.fid);
   }
 
-  private async rolesFromBackend(uuid: string, current: () => boolean): Promise<void> {
+  /** Both role reads at once; the admin answer only counts when the profile read succeeded. */
+  private readRoles(uuid: string) {
+    // A client that cannot be had fails the role step, not the whole set-up.
+    const answer = <T>(read: () => PromiseLike<T>) => settled(new Promise<T>((resolve) => resolve(read())));
+    return {
+      profile: answer(() =>
+        this.deps.client().from('profiles').select('is_app_admin, org').eq('id', uuid).maybeSingle(),
+      ),
+      admin: answer(() => this.deps.client().from('admin').select('org').eq('uuid', uuid).maybeSingle()),
+    };
+  }
+
+  private async rolesFromBackend(
+    roles: ReturnType<UserSessionService['readRoles']>,
+    current: () => boolean,
+  ): Promise<void> {
     try {
-      const client = this.deps.client();
-      const profile = await client.from('profiles').select('is_app_admin, org').eq('id', uuid).maybeSingle();
+      const profile = await taken(roles.profile);
       if (profile.error) throw profile.error;
       if (profile.data !== null && current()) {
         const row = profile.data as Record<string, unknown>;
         await this.setIsAppAdmin(row['is_app_admin'] === true);
         if (typeof row['org'] === 'string' && current()) await this.setOrg(row['org']);
       }
-      const admin = await client.from('admin').select('org').eq('uuid', uuid).maybeSingle();
+      const admin = await taken(roles.admin);
       if (admin.error) throw admin.error;
       if (current()) await this.setIsOrgAdmin(admin.data !== null);
     } catch (error) {

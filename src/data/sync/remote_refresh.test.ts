@@ -111,6 +111,36 @@ describe('refresh from the backend', () => {
     expect(logs.messages({ level: 'severe' })[0]).toMatch(/^Error syncing comments: /);
   });
 
+  // The fetches are asked together; what is logged is what asking them in turn would log.
+  it.each([
+    [
+      'two guarded fetches fail',
+      ['catch_from_event', 'comments'],
+      [/^Error syncing catch_from_event: /, /^Error syncing comments: /],
+    ],
+    [
+      'a reference table fails as well as a guarded fetch after it',
+      ['species', 'comments'],
+      [/^Error during remote to local sync: /],
+    ],
+  ])('logs the failures in table order when %s', async (_case, broken, expected) => {
+    expect(await world.sync.syncRemoteToLocal()).toBe(true);
+    const before = await snapshot();
+    for (const table of broken)
+      await world.backend.sql(`revoke select on public.${table} from authenticated`);
+    const logs = captureLogs();
+
+    const answer = await world.sync.syncRemoteToLocal();
+    logs.stop();
+
+    expect(answer).toBe(expected.length > 1);
+    const severe = logs.messages({ level: 'severe' });
+    expect(severe).toHaveLength(expected.length);
+    severe.forEach((line, i) => expect(line).toMatch(expected[i]));
+    const after = await snapshot();
+    for (const table of broken) expect(after[table], table).toEqual(before[table]);
+  });
+
   it("never lets a copy replace a draft: a draft on a copy's row number moves, a newer draft of a record stays", async () => {
     const onCopyNumber = commentDraft(world, { cid: 1 });
     // The same record as backend comment 2, edited on the phone and not yet sent again.

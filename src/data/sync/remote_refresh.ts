@@ -10,6 +10,7 @@ import type { DatabaseHelper } from '../local/database_helper.ts';
 import type { DatabaseExecutor } from '../local/sql_types.ts';
 import { errorText } from '../../util/errors.ts';
 import type { Logger } from '../../util/logger.ts';
+import { settled, taken } from '../../util/settled.ts';
 import { replaceCopies, type DraftKeys } from './copy_store.ts';
 import type { Row } from './draft_tables.ts';
 
@@ -95,63 +96,100 @@ export function eventRow(element: Row, fid: number, org: string): Row {
   };
 }
 
-async function guarded(
-  table: string,
-  text: string,
-  fetch: () => Promise<Row[]>,
-  logger: Logger,
-): Promise<Fetched> {
+/** A guarded fetch's answer: its rows, or the failure to log; the refresh goes on either way. */
+type Guarded = { rows: Row[] } | { failure: unknown };
+
+async function guarded(fetch: () => Promise<Row[]>): Promise<Guarded> {
   try {
-    return { table, rows: await fetch(), guardText: text };
-  } catch (e) {
-    logger.severe(text + errorText(e), e);
-    return { table, rows: null };
+    return { rows: await fetch() };
+  } catch (failure) {
+    return { failure };
   }
 }
 
-/** Phase one. Throws when a required fetch fails; nothing local has changed then. */
+/**
+ * Phase one. Throws when a required fetch fails; nothing local has changed then. The fetches
+ * don't use each other's answers, so they are asked together; their answers are then taken in
+ * table order, so the failure that ends the refresh, and the guarded failures logged before it,
+ * are those of asking one after another.
+ */
 async function fetchAll(ctx: RefreshContext): Promise<Fetched[]> {
   const { client, fid, logger } = ctx;
-  const fisher = await client.from('fishermen').select('*').eq('uuid', ctx.authId).maybeSingle();
-  if (fisher.error) throw fisher.error;
-  if (!fisher.data) throw new Error(`No fisherman found for user ${ctx.authId}`);
-  // The credential column is never kept on the phone, not even in memory past this point.
-  const { android_email_password: _credential, ...fisherRow } = fisher.data as Row;
-  const fetched: Fetched[] = [{ table: 'fishermen', rows: [fisherRow] }];
-
-  const org = await ctx.org();
-  for (const table of REFERENCE_TABLES) fetched.push({ table, rows: await select(client, table) });
-  fetched.push({ table: 'buoy', rows: await rpc(client, 'get_buoys_of_fisherman', { curfid: fid }) });
-  const events = await rpc(client, 'get_recent_events_of_for_fishermen', { curfid: fid, nbevents: 10 });
-  fetched.push({ table: 'vuduv_event', rows: events.map((e) => eventRow(e, fid, org)) });
-
-  const withOrg = (rows: Row[]) => rows.map((row) => ({ ...row, org }));
-  fetched.push(
-    await guarded(
+  const org = ctx.org();
+  const withOrg = async (rows: Promise<Row[]>) => {
+    const code = await org;
+    return (await rows).map((row) => ({ ...row, org: code }));
+  };
+  const fisher = settled(
+    (async () => {
+      const { data, error } = await client.from('fishermen').select('*').eq('uuid', ctx.authId).maybeSingle();
+      if (error) throw error;
+      if (!data) throw new Error(`No fisherman found for user ${ctx.authId}`);
+      // The credential column is never kept on the phone, not even in memory past this point.
+      const { android_email_password: _credential, ...fisherRow } = data as Row;
+      return fisherRow;
+    })(),
+  );
+  const references = REFERENCE_TABLES.map((table) => settled(select(client, table)));
+  const buoys = settled(rpc(client, 'get_buoys_of_fisherman', { curfid: fid }));
+  const events = settled(
+    (async () => {
+      const answer = await rpc(client, 'get_recent_events_of_for_fishermen', { curfid: fid, nbevents: 10 });
+      const code = await org;
+      return answer.map((e) => eventRow(e, fid, code));
+    })(),
+  );
+  const guardedFetches: [string, string, Promise<Guarded>][] = [
+    [
       'vuduv_operation',
       'Error syncing vuduv_operations: ',
-      async () =>
-        withOrg(
-          await rpc(client, 'get_recent_vuduv_operations_for_fishermen', { curfid: fid, nbentries: 10 }),
-        ),
-      logger,
-    ),
-    await guarded(
+      guarded(() =>
+        withOrg(rpc(client, 'get_recent_vuduv_operations_for_fishermen', { curfid: fid, nbentries: 10 })),
+      ),
+    ],
+    [
       'phf_operation',
       'Error syncing phf_operations: ',
-      async () =>
-        withOrg(await rpc(client, 'get_recent_phf_operations_for_fishermen', { curfid: fid, nbentries: 10 })),
-      logger,
+      guarded(() =>
+        withOrg(rpc(client, 'get_recent_phf_operations_for_fishermen', { curfid: fid, nbentries: 10 })),
+      ),
+    ],
+    ...['catch_from_operation', 'catch_from_event', 'comments'].map(
+      (table): [string, string, Promise<Guarded>] => [
+        table,
+        `Error syncing ${table}: `,
+        guarded(async () => newestOwn(client, table, fid, await org)),
+      ],
     ),
+  ];
+  const memberships = settled(
+    (async () => {
+      const { data, error } = await client
+        .from('group_fishermen')
+        .select('*')
+        .eq('org', await org)
+        .eq('fid', fid);
+      if (error) throw error;
+      return rowsOf(data, 'group_fishermen');
+    })(),
   );
-  for (const table of ['catch_from_operation', 'catch_from_event', 'comments']) {
-    fetched.push(
-      await guarded(table, `Error syncing ${table}: `, () => newestOwn(client, table, fid, org), logger),
-    );
+
+  const fetched: Fetched[] = [{ table: 'fishermen', rows: [await taken(fisher)] }];
+  await org;
+  for (const [i, table] of REFERENCE_TABLES.entries())
+    fetched.push({ table, rows: await taken(references[i]) });
+  fetched.push({ table: 'buoy', rows: await taken(buoys) });
+  fetched.push({ table: 'vuduv_event', rows: await taken(events) });
+  for (const [table, text, answer] of guardedFetches) {
+    const result = await answer;
+    if ('rows' in result) {
+      fetched.push({ table, rows: result.rows, guardText: text });
+    } else {
+      logger.severe(text + errorText(result.failure), result.failure);
+      fetched.push({ table, rows: null });
+    }
   }
-  const { data, error } = await client.from('group_fishermen').select('*').eq('org', org).eq('fid', fid);
-  if (error) throw error;
-  fetched.push({ table: 'group_fishermen', rows: rowsOf(data, 'group_fishermen') });
+  fetched.push({ table: 'group_fishermen', rows: await taken(memberships) });
   return fetched;
 }
 

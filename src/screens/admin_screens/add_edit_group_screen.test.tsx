@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { Group } from '../../models/group';
 import { AddEditGroupScreen } from './add_edit_group_screen';
 import { validateGroupName } from './group_name_rule';
@@ -12,7 +11,7 @@ const tooLong = 'Group name must be less than 30 characters';
 const pattern = 'Group name can only contain lowercase letters (a-z), numbers (0-9), and underscores (_)';
 
 describe('validateGroupName', () => {
-  const en = new AppLocalizationsEn();
+  const en = lookupAppLocalizations('en');
   it.each([
     ['a', null],
     ['a'.repeat(30), null],
@@ -30,7 +29,7 @@ describe('validateGroupName', () => {
   });
 
   it('asks for a name in French', () => {
-    expect(validateGroupName('', new AppLocalizationsFr())).toBe('Veuillez entrer un nom de groupe');
+    expect(validateGroupName('', lookupAppLocalizations('fr'))).toBe('Veuillez entrer un nom de groupe');
   });
 });
 

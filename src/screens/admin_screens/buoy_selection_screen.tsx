@@ -1,3 +1,5 @@
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import { useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Buoy } from '../../models/buoy';

@@ -3,6 +3,8 @@
  * observers. One family: it lists every fisher the backend returns, skips those already in the
  * group in any role, and adds the others with the role's procedure.
  */
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import { useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';

@@ -3,6 +3,8 @@
  * family; each tab lists the people who hold its role, removes a person's membership in that
  * role only, and opens its selection screen to add people.
  */
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';

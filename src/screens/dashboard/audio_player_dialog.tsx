@@ -1,3 +1,5 @@
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';

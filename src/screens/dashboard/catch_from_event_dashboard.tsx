@@ -1,3 +1,5 @@
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import WaterIcon from '@mui/icons-material/Water';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';

@@ -1,3 +1,5 @@
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import PhishingIcon from '@mui/icons-material/Phishing';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';

@@ -1,3 +1,5 @@
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { ErrorCode, isAppError } from '../../util/errors';
 import { errorText } from '../../util/errors';

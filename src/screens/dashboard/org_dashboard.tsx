@@ -1,3 +1,5 @@
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CommentIcon from '@mui/icons-material/Comment';
 import MapIcon from '@mui/icons-material/Map';

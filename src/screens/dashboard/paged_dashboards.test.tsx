@@ -19,6 +19,8 @@ interface DashboardCase {
   seed: string;
   /** The request of the second page. */
   secondPage: RequestMatch;
+  /** The count's request. */
+  count: RequestMatch;
   loadError: string;
 }
 
@@ -42,6 +44,7 @@ const cases: DashboardCase[] = [
            select 'more_' || g, case when g > 9 then 5 else 1 end, 'B101', 'p', '2026-01-01', case when g > 9 then 'ZEM' else 'TST' end
            from generate_series(1, 14) g`,
     secondPage: rpcAfter('get_vuduv_operations_for_user'),
+    count: (url) => url.includes('/rpc/get_vuduv_operations_count_for_user'),
     loadError: 'Erreur lors du chargement des opérations: ',
   },
   {
@@ -53,6 +56,7 @@ const cases: DashboardCase[] = [
            select 'more_' || g, case when g > 9 then 5 else 1 end, 'text', 'more ' || g, case when g > 9 then 'ZEM' else 'TST' end
            from generate_series(1, 14) g`,
     secondPage: rpcAfter('get_comments_for_user'),
+    count: (url) => url.includes('/rpc/get_comments_count_for_user'),
     loadError: 'Erreur lors du chargement des commentaires: ',
   },
   {
@@ -64,6 +68,7 @@ const cases: DashboardCase[] = [
            select 5000 + g, case when g > 9 then 5 else 1 end, timestamptz '2025-01-01', case when g > 9 then 'ZEM' else 'TST' end
            from generate_series(1, 14) g`,
     secondPage: tableOffset('catch_from_event'),
+    count: (url) => url.includes('/rest/v1/catch_from_event?select=rovuroid'),
     loadError: 'Error loading catch from event data: ',
   },
   {
@@ -75,6 +80,7 @@ const cases: DashboardCase[] = [
            select 'CO_more_' || g, case when g > 9 then 5 else 1 end, timestamptz '2025-01-01', case when g > 9 then 'ZEM' else 'TST' end
            from generate_series(1, 14) g`,
     secondPage: tableOffset('catch_from_operation'),
+    count: (url) => url.includes('/rest/v1/catch_from_operation?select=pavacoid'),
     loadError: 'Error loading catches: ',
   },
 ];
@@ -105,6 +111,18 @@ describe.each(cases)('the $name dashboard, paged', (c) => {
     fireEvent.click(await screen.findByText(c.loadMore));
     await waitFor(() => expect(screen.getAllByTestId(c.card)).toHaveLength(11));
     expect(screen.queryByText(c.loadMore)).toBeNull();
+  });
+
+  // The count and the page are asked together: a failed count still keeps its page off the list.
+  it('shows the count failure and no page when the count of a refresh fails', async () => {
+    const { admin, snackTexts } = await open();
+    admin.failNext(c.count);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(snackTexts().some((t) => t.startsWith(c.loadError))).toBe(true));
+    await flush();
+    expect(screen.queryAllByTestId(c.card)).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.getAllByTestId(c.card)).toHaveLength(10));
   });
 
   it('drops a page that arrives after a refresh was started', async () => {

@@ -1,3 +1,5 @@
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
 /** Who opened a player dialog: its fixed texts follow the opener, not the language. */

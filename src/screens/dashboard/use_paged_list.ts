@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useMounted } from '../../ui/use_mounted';
+import { settled, taken } from '../../util/settled';
 
 export const PAGE_SIZE = 10;
 
@@ -62,14 +63,18 @@ export function usePagedList<Row>(source: PagedListSource<Row>): PagedList<Row> 
     held.current.busy = true;
     setIsLoading(true);
     try {
+      // The count and the page don't need each other: asked together, taken count first, so a
+      // failed count still stops the load before its page is shown.
       let total = held.current.total;
-      if (src.recount === 'every-load' || reset || total === 0) {
-        total = await src.count();
+      const counting = src.recount === 'every-load' || reset || total === 0 ? settled(src.count()) : null;
+      const paging = settled(src.page(page, PAGE_SIZE, last));
+      if (counting) {
+        total = await taken(counting);
         if (!current()) return;
         held.current.total = total;
         setTotalCount(total);
       }
-      const received = await src.page(page, PAGE_SIZE, last);
+      const received = await taken(paging);
       if (!current()) return;
       held.current.rows = [...held.current.rows, ...received];
       held.current.page = page;

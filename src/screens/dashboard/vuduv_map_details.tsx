@@ -1,4 +1,6 @@
 /** The dialogs a tap on an event, operation or comment marker of the VUDUV map opens. */
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import AddLocationIcon from '@mui/icons-material/AddLocation';
 import CircleIcon from '@mui/icons-material/Circle';
 import CommentIcon from '@mui/icons-material/Comment';

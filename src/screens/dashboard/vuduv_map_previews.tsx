@@ -3,6 +3,8 @@
  * file is downloaded into the documents directory first (each tap downloads again), then shown
  * in the picture dialog or played in the map's player dialogs.
  */
+// The texts of these screens load with them.
+import '../../l10n/admin_and_dashboards';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import CloseIcon from '@mui/icons-material/Close';

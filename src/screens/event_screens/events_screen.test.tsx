@@ -7,7 +7,7 @@ import { signInAs } from '../../services/testing/backend_clients';
 import { flush, givenFieldHarness, signedInClient, type FieldHarness } from '../testing/field_harness';
 import { EventsScreen } from './events_screen';
 import { eventPosition, fullEventTime, shortEventTime } from './event_texts';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
 
 const sheet = () => within(screen.getByRole('dialog'));
 
@@ -113,7 +113,7 @@ describe('EventsScreen', () => {
 });
 
 describe('event texts', () => {
-  const en = new AppLocalizationsEn();
+  const en = lookupAppLocalizations('en');
   const at = (lat: number | null, lon: number | null) =>
     new Event(1, 'B1', 'A', 1, 'g', null, null, lat, lon, 0, 0);
 

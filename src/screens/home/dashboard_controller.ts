@@ -9,7 +9,6 @@ import { SyncManager } from '../../data/sync/sync_manager';
 import { currentAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Platform } from '../../platform/index';
 import { AuthService } from '../../services/auth_service';
-import { currentAuthUser } from '../../services/backend_session';
 import { ConnectivityService } from '../../services/connectivity_service';
 import { FishermanService } from '../../services/fisherman_service';
 import { PushTokenService } from '../../services/push_token_service';
@@ -20,38 +19,15 @@ import type { RestartApp } from '../../ui/app_restart';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { errorText } from '../../util/errors';
 import { Logger } from '../../util/logger';
+import { settled, taken } from '../../util/settled';
+import { INITIAL_STATE, type DashboardState } from './dashboard_state';
 import { initialHomeStats, withBackendStats, type HomeStats } from './home_stats';
 import { PushMessagingSetup } from './push_messaging_setup';
+import { loadRights } from './load_rights';
 import { signOutAndWipe, unsentBeforeSignOut, type SignOutDependencies } from './sign_out';
 import type { StatChip } from './status_card';
 
 export const RIGHTS_POLL_MS = 10_000;
-
-export interface DashboardState {
-  readonly userName: string | null;
-  readonly isLoading: boolean;
-  readonly isOnline: boolean;
-  readonly isOrgAdmin: boolean;
-  readonly isAppAdmin: boolean;
-  readonly isGroupAdmin: boolean;
-  readonly isFisherman: boolean;
-  readonly orgCode: string;
-  readonly adminGroupNames: readonly string[];
-  readonly stats: HomeStats;
-}
-
-const INITIAL_STATE: DashboardState = {
-  userName: null,
-  isLoading: true,
-  isOnline: true,
-  isOrgAdmin: false,
-  isAppAdmin: false,
-  isGroupAdmin: false,
-  isFisherman: false,
-  orgCode: 'NA',
-  adminGroupNames: [],
-  stats: initialHomeStats(),
-};
 
 const hasAccess = (s: DashboardState) => s.isAppAdmin || s.isOrgAdmin || s.isFisherman;
 
@@ -202,59 +178,40 @@ class DashboardOperations {
     void this.loadLocalStats();
   }
 
+  /** One connectivity check decides: the online load without a second check, else the local one. */
   async loadUserDataDefault(): Promise<void> {
     await this.checkConnectivity();
-    if (this.state.isOnline) await this.loadUserData();
+    if (this.state.isOnline) await this.loadOnline();
     else await this.loadLocalStats();
   }
 
   async loadUserData(): Promise<void> {
     await this.checkConnectivity();
+    await this.loadOnline();
+  }
+
+  private async loadOnline(): Promise<void> {
     if (!this.state.isOnline) {
       this.logger.warning('No internet connection');
       return;
     }
     this.logger.info('Loading user data...');
     this.update(() => ({ isLoading: true }));
+    // The statistics don't use the rights' answers: asked at once, applied after the rights as
+    // before, so the backend's map still replaces the fisher id the rights set.
+    const backend = settled(FishermanService.getFishermanStats());
     try {
-      await this.loadRights();
+      await loadRights(this.rights, (change) => this.update(change));
     } catch (error) {
       this.snack(this.l10n.errorLoadingUserData(errorText(error)), 'error');
     }
     try {
-      const backend = await FishermanService.getFishermanStats();
-      this.update((s) => ({ stats: withBackendStats(s.stats, backend) }));
+      const stats = await taken(backend);
+      this.update((s) => ({ stats: withBackendStats(s.stats, stats) }));
     } catch (error) {
       this.snack(this.l10n.errorLoadingFishermanStats(errorText(error)), 'error');
     }
     this.update(() => ({ isLoading: false }));
-  }
-
-  private async loadRights(): Promise<void> {
-    const user = await currentAuthUser();
-    if (!user) return;
-    const name: unknown = user.user_metadata?.name;
-    if (name !== undefined && name !== null && typeof name !== 'string') {
-      throw new Error('The user metadata "name" is not a text');
-    }
-    this.update(() => ({ userName: name ?? user.email ?? user.id }));
-    const session = UserSessionService.instance;
-    if (await session.initializeFromAuth()) {
-      const isOrgAdmin = await session.getIsOrgAdmin();
-      const isAppAdmin = await session.getIsAppAdmin();
-      const fid = await session.getFid();
-      const org = await session.getOrg();
-      this.update((s) => ({
-        isOrgAdmin,
-        isAppAdmin,
-        orgCode: org ?? 'NA',
-        ...(fid !== null ? { stats: { ...s.stats, fid, hasFid: true }, isFisherman: true } : {}),
-      }));
-    }
-    const names = await this.rights.isUserGroupAdmin(user.id);
-    this.update(() => ({ adminGroupNames: names, isGroupAdmin: names.length > 0 }));
-    const answer = await this.rights.isUserFishermen();
-    this.update((s) => ({ isFisherman: s.isFisherman || answer }));
   }
 
   async loadLocalStats(): Promise<void> {

@@ -43,6 +43,25 @@ describe('home dashboard online', () => {
     expect(screen.queryByText('Limited Access')).toBeNull();
   });
 
+  // The rights and the statistics are asked together: one failing leaves the other applied.
+  it.each([
+    ['is_user_group_admin', /^_loadUserData: Error loading user data: /],
+    ['get_open_events_of_for_fishermen', /^_loadUserData: Error loading getFishermanStats: /],
+  ])('shows what the other reads answered when %s fails', async (procedure, message) => {
+    await backend.sql(`alter function ${procedure} rename to ${procedure}_away`);
+    try {
+      shell = await startShell({ url: backend.url, anonKey: backend.anonKey });
+      await signInForm('fisher@talvek.test');
+      const snack = await screen.findByText(message, {}, { timeout: 15_000 });
+      expect(snack.closest('[data-color]')?.getAttribute('data-color')).toBe('error');
+      await waitLong(() => expect(chip('fid')).toBe('1'));
+      expect(screen.getByRole('button', { name: 'Events' })).toBeTruthy();
+      expect(screen.queryByText('Limited Access')).toBeNull();
+    } finally {
+      await backend.sql(`alter function ${procedure}_away rename to ${procedure}`);
+    }
+  });
+
   it('says files are still waiting when an upload could not send them, not that it succeeded', async () => {
     shell = await startShell({
       url: backend.url,
