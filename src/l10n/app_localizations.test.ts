@@ -6,7 +6,7 @@ import {
 } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';
-import './admin_and_dashboards';
+import { lookupAppLocalizations as lookupWithScreens } from './admin_and_dashboards';
 import { AdminAndDashboardsEn } from './admin_and_dashboards_en';
 
 const en = new AppLocalizationsEn();
@@ -31,11 +31,11 @@ describe('AppLocalizations', () => {
     ['values inside the text', en.recentEventTitle('B-17', 'North'), 'Buoy B-17 - Area: North'],
     ['values inside the text', fr.recentEventTitle('B-17', 'Nord'), 'Bouée B-17 - Zone : Nord'],
     ['a French-only text in English', en.vuduvFormSave, 'Enregistrer et continuer'],
-    ['a text loaded with its screens', lookupAppLocalizations('en').mapAttachedMedia, 'Attached media'],
-    ['a text loaded with its screens', lookupAppLocalizations('fr').mapAttachedMedia, 'Médias attachés'],
+    ['a text loaded with its screens', lookupWithScreens('en').mapAttachedMedia, 'Attached media'],
+    ['a text loaded with its screens', lookupWithScreens('fr').mapAttachedMedia, 'Médias attachés'],
     [
       'a text with values loaded with its screens',
-      lookupAppLocalizations('fr').mapPositionLine('1, 2'),
+      lookupWithScreens('fr').mapPositionLine('1, 2'),
       'Position : 1, 2',
     ],
   ])('%s reads exactly', (_name, actual, expected) => {
@@ -59,7 +59,7 @@ describe('AppLocalizations', () => {
 
   it('gives every English text a French text of its own kind', () => {
     // The compiler already refuses a missing member; this guards members typed loosely.
-    const [full, fullFr] = [lookupAppLocalizations('en'), lookupAppLocalizations('fr')];
+    const [full, fullFr] = [lookupWithScreens('en'), lookupWithScreens('fr')];
     const keys = [...Object.keys(en), ...Object.keys(new AdminAndDashboardsEn())] as (keyof typeof full)[];
     for (const key of keys) {
       expect(typeof full[key], key).not.toBe('undefined');

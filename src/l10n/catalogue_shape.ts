@@ -15,8 +15,10 @@ export type CoreAppLocalizations = Widened<Omit<AppLocalizationsEn, 'languageCod
 export type AdminAndDashboardsTexts = Widened<AdminAndDashboardsEn>;
 
 /**
- * The text catalogue of one language: the English catalogue's members, each text widened to
- * `string`. `isFrench` (or `instanceof AppLocalizationsFr`) tells the two apart; a screen takes its
- * texts from the catalogue rather than choosing them by language.
+ * The text catalogue of one language as it stands before the administration, dashboards and map
+ * load: the English catalogue's members, each text widened to `string`. `isFrench` (or
+ * `instanceof AppLocalizationsFr`) tells the two apart; a screen takes its texts from the
+ * catalogue rather than choosing them by language. Those screens take theirs through
+ * `admin_and_dashboards.ts`, whose type holds their texts too.
  */
-export type AppLocalizations = CoreAppLocalizations & AdminAndDashboardsTexts;
+export type AppLocalizations = CoreAppLocalizations;

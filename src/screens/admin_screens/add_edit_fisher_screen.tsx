@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,7 +10,6 @@ import Typography from '@mui/material/Typography';
 import SaveIcon from '@mui/icons-material/Save';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Fisher } from '../../models/fisher';
 import { FisherAdminService } from '../../services/fisher_admin_service';
 import { useNavigator } from '../../ui/navigator';
@@ -28,6 +25,7 @@ import {
 } from './fisher_form_values';
 import { FormPage } from './form_page';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** The organisation a new fisher is written with: the administrator's, once the backend answered. */
 type OrgState =

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { lookupAppLocalizations } from '../../l10n/admin_and_dashboards';
 import { Group } from '../../models/group';
 import { AddEditGroupScreen } from './add_edit_group_screen';
 import { validateGroupName } from './group_name_rule';

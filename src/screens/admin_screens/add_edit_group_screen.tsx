@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useState } from 'react';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
@@ -8,7 +6,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import LockIcon from '@mui/icons-material/Lock';
 import SaveIcon from '@mui/icons-material/Save';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Group } from '../../models/group';
 import { GroupService } from '../../services/group_service';
 import { useNavigator } from '../../ui/navigator';
@@ -19,6 +16,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 import { CenteredProgress } from './group_screen_parts';
 import { validateGroupName } from './group_name_rule';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 export interface AddEditGroupScreenProps {
   isEdit: boolean;

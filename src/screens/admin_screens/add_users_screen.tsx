@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -7,7 +5,6 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import PersonIcon from '@mui/icons-material/Person';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { AccountProfileService, type AccountRow } from '../../services/account_profile_service';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
@@ -15,6 +12,7 @@ import { errorText } from '../../util/errors';
 import { AccountListPage, useAccountList } from './account_list';
 import { chooseOrg, preselectedOrg } from './org_selection_dialog';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** Green for a flag of an account with a profile, red without one, light grey when not set. */
 export function flagColor(flag: boolean | null, hasProfile: boolean | null): string {

@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -12,7 +10,6 @@ import BusinessIcon from '@mui/icons-material/Business';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import GroupWorkIcon from '@mui/icons-material/GroupWork';
 import PeopleIcon from '@mui/icons-material/People';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
@@ -21,6 +18,7 @@ import { FisherListScreen } from './fisher_list_screen';
 import { ManageUserScreen } from './manage_user_screen';
 import { BuoyScreen } from './buoy_screen';
 import { GroupsScreen } from './groups_screen';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 export interface AdminScreenProps {
   adminGroupNames: readonly string[];

@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -17,7 +15,6 @@ import EditIcon from '@mui/icons-material/Edit';
 import PersonIcon from '@mui/icons-material/Person';
 import ToggleOffIcon from '@mui/icons-material/ToggleOff';
 import ToggleOnIcon from '@mui/icons-material/ToggleOn';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { Buoy } from '../../models/buoy';
 import { BuoyService, type LinkedFisher } from '../../services/buoy_service';
 import { showConfirmDialog } from '../../ui/confirm_dialog';
@@ -30,6 +27,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 import { AddEditBuoyScreen } from './add_edit_buoy_screen';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (

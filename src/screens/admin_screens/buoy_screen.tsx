@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useRef, useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -16,7 +14,6 @@ import AnchorIcon from '@mui/icons-material/Anchor';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import GroupIcon from '@mui/icons-material/Group';
 import SearchIcon from '@mui/icons-material/Search';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Buoy } from '../../models/buoy';
 import { BuoyService } from '../../services/buoy_service';
 import { showConfirmDialog } from '../../ui/confirm_dialog';
@@ -32,6 +29,7 @@ import { AddEditBuoyScreen } from './add_edit_buoy_screen';
 import { BuoyDetailsScreen } from './buoy_details_screen';
 import { buoyGroupNames, filterBuoys } from './buoy_list_filter';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 // The group filter's value for "All groups"; group names never start with a space.
 const ALL_GROUPS = ' all';

@@ -1,7 +1,4 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useRef, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Buoy } from '../../models/buoy';
 import { GroupBuoyService } from '../../services/group_buoy_service';
 import { useNavigator } from '../../ui/navigator';
@@ -12,6 +9,7 @@ import { Logger } from '../../util/logger';
 import { filterBuoys } from './group_search';
 import { SelectionPage } from './selection_list';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 const logger = Logger.get('BuoySelectionScreen');
 

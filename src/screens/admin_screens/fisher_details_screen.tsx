@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -12,7 +10,6 @@ import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Fisher } from '../../models/fisher';
 import type { FisherBuoy } from '../../models/fisher_buoy';
 import type { FisherGroup } from '../../models/fisher_group';
@@ -28,6 +25,7 @@ import { errorText } from '../../util/errors';
 import { AddEditFisherScreen } from './add_edit_fisher_screen';
 import { FisherDetailsTab } from './fisher_details_tab';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /**
  * One fisher in three tabs: his data, his groups and his buoy links. Removes memberships and

@@ -1,13 +1,11 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Divider from '@mui/material/Divider';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Fisher } from '../../models/fisher';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 type Entry = [label: string, value: string | null];
 

@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -9,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Fisher } from '../../models/fisher';
 import { FisherAdminService } from '../../services/fisher_admin_service';
 import { useNavigator } from '../../ui/navigator';
@@ -24,6 +21,7 @@ import { FisherDetailsScreen } from './fisher_details_screen';
 import { filterFishers } from './fisher_search';
 import { SearchField } from './search_field';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** The fishers of the administrator's organisation: search, details, and the add form. */
 export function FisherListScreen(props: { isAppAdmin: boolean }) {

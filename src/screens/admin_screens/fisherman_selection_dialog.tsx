@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -9,10 +7,10 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { FishermanData } from '../../models/fisherman_data';
 import { showDialog } from '../../ui/show_dialog';
 import { SearchField } from './search_field';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** The fishers whose name, area or organisation holds the text, ignoring case; all for none. */
 export function filterFishermen(fishermen: readonly FishermanData[], text: string): FishermanData[] {

@@ -1,10 +1,7 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useState } from 'react';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import AnchorIcon from '@mui/icons-material/Anchor';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Buoy } from '../../models/buoy';
 import { GroupBuoyService } from '../../services/group_buoy_service';
 import { Dismissible } from '../../ui/dismissible';
@@ -16,6 +13,7 @@ import { BuoySelectionScreen } from './buoy_selection_screen';
 import { useGroupDetails } from './group_details_context';
 import { MemberTabLayout, type MemberTabProps } from './group_people_tab';
 import { SwipeDeleteBackground } from './group_screen_parts';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** The buoys of a group: a swipe takes one out of the group at once; a tap does nothing. */
 export function BuoyTab({ list, groupName, isLoading, onRefresh }: MemberTabProps<Buoy>) {

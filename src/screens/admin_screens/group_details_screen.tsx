@@ -1,13 +1,9 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import EditIcon from '@mui/icons-material/Edit';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Buoy } from '../../models/buoy';
 import type { Fisher } from '../../models/fisher';
 import type { Group } from '../../models/group';
@@ -24,6 +20,7 @@ import { BuoyTab } from './group_buoy_tab';
 import { GroupDetailsContext, type GroupDetailsScope } from './group_details_context';
 import { AdminTab, DriverTab, FisherTab, ObserverTab } from './group_people_tab';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n/admin_and_dashboards';
 
 type ListKey = GroupRole | 'buoys';
 

@@ -1,6 +1,4 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { type AppLocalizations } from '../../l10n/admin_and_dashboards';
 
 export const GROUP_NAME_MAX = 30;
 const GROUP_NAME_PATTERN = /^[a-z0-9_]+$/;

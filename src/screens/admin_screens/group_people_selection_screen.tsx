@@ -3,11 +3,7 @@
  * observers. One family: it lists every fisher the backend returns, skips those already in the
  * group in any role, and adds the others with the role's procedure.
  */
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useRef, useState } from 'react';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Fisher } from '../../models/fisher';
 import { GroupMemberService, type GroupRole } from '../../services/group_member_service';
 import { useNavigator } from '../../ui/navigator';
@@ -17,6 +13,7 @@ import { errorText } from '../../util/errors';
 import { filterCandidates } from './group_search';
 import { SelectionPage } from './selection_list';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n/admin_and_dashboards';
 
 interface SelectionKind {
   role: GroupRole;

@@ -3,8 +3,6 @@
  * family; each tab lists the people who hold its role, removes a person's membership in that
  * role only, and opens its selection screen to add people.
  */
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,8 +11,6 @@ import ListItemText from '@mui/material/ListItemText';
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Fisher } from '../../models/fisher';
 import { GroupMemberService, type GroupRole } from '../../services/group_member_service';
 import { showConfirmDialog } from '../../ui/confirm_dialog';
@@ -31,6 +27,7 @@ import {
   FisherSelectionScreen,
   ObserverSelectionScreen,
 } from './group_people_selection_screen';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n/admin_and_dashboards';
 
 export interface MemberTabProps<T> {
   list: readonly T[];

@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -8,7 +6,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Group } from '../../models/group';
 import { GroupService } from '../../services/group_service';
 import { showConfirmDialog } from '../../ui/confirm_dialog';
@@ -25,6 +22,7 @@ import { GroupDetailsScreen } from './group_details_screen';
 import { CenteredProgress, SearchBar, SwipeDeleteBackground } from './group_screen_parts';
 import { filterGroups } from './group_search';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 export interface GroupsScreenProps {
   adminGroupNames: readonly string[];

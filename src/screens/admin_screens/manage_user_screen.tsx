@@ -1,17 +1,15 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { AddUsersScreen } from './add_users_screen';
 import { UsersScreen } from './users_screen';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 function MenuTile(props: { title: string; description: string; enabled: boolean; onTap: () => void }) {
   const content = (

@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -10,8 +8,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { showDialog } from '../../ui/show_dialog';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** The code preselected: the default when the list holds it (or is empty), else the list's first. */
 export function preselectedOrg(orgs: readonly string[], defaultCode: string): string {

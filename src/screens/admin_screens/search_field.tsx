@@ -1,11 +1,9 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 export interface SearchFieldProps {
   value: string;

@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,7 +6,6 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import LinkIcon from '@mui/icons-material/Link';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { FishermanData } from '../../models/fisherman_data';
 import type { UserData } from '../../models/user_data';
 import { usePlatform } from '../../platform/platform_context';
@@ -19,6 +16,7 @@ import { errorText } from '../../util/errors';
 import { AccountListPage, useAccountList } from './account_list';
 import { chooseFisherman } from './fisherman_selection_dialog';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** The users whose e-mail or linked fisher's name holds the text, ignoring case; all for none. */
 export function filterUsers(users: readonly UserData[], text: string): UserData[] {

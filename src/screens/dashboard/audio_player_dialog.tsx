@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
@@ -9,7 +7,6 @@ import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Platform } from '../../platform/index';
 import type { AudioPlayer } from '../../platform/audio_player/types';
 import { useAudioStatus } from '../../platform/audio_player/use_audio_status';
@@ -19,6 +16,7 @@ import { errorText } from '../../util/errors';
 import { debugPrint } from '../../util/logger';
 import { PlayerTitle, usePreparedPlayer, type PlayerDialogProps } from './player_dialog_frame';
 import { playerDialogTexts } from './player_dialog_texts';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** Minutes within the hour and seconds, "mm:ss"; hours are dropped. */
 export function formatDuration(ms: number): string {

@@ -1,12 +1,8 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import WaterIcon from '@mui/icons-material/Water';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import {
   CatchFromEventDashboardService,
   type EventCatch,
@@ -30,6 +26,7 @@ import { errorText } from '../../util/errors';
 import { PagedListBody } from './paged_list_body';
 import { usePagedList } from './use_paged_list';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n/admin_and_dashboards';
 
 function captureRelease(l10n: AppLocalizations, value: string | null): string {
   if (value === null || value === '') return l10n.catchesNotApplicable;

@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
@@ -9,13 +7,12 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { CatchFromOperation } from '../../models/catch_from_operation';
 import type { CatchLookups } from '../../services/catch_lookups_service';
 import { CatchCard } from './catch_card';
 import { catchPhoto } from './catch_image';
 import { catchDate, lookupText, releaseStatus, sexText, speciesName, speciesWithRange } from './catch_values';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n/admin_and_dashboards';
 
 function releaseText(l10n: AppLocalizations, value: string | null): string {
   if (value === null || value === '') return l10n.catchesNotApplicable;

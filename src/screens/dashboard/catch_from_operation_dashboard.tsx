@@ -1,10 +1,7 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import PhishingIcon from '@mui/icons-material/Phishing';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { CatchFromOperation } from '../../models/catch_from_operation';
 import { usePlatform } from '../../platform/platform_context';
 import { CatchFromOperationDashboardService } from '../../services/catch_from_operation_dashboard_service';
@@ -22,6 +19,7 @@ import { errorText } from '../../util/errors';
 import { PagedListBody } from './paged_list_body';
 import { usePagedList } from './use_paged_list';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /**
  * Every catch from an operation the backend lets the user see, newest first, page by page;

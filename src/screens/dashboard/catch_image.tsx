@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import CloseIcon from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
@@ -11,7 +9,6 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { usePlatform } from '../../platform/platform_context';
 import { CachedImageService } from '../../services/cached_image_service';
 import { CircularProgressIndicator } from '../../ui/progress_indicators';
@@ -19,6 +16,7 @@ import { showDialog } from '../../ui/show_dialog';
 import { debugPrint } from '../../util/logger';
 import { LocalImage } from '../operation_screens/local_image';
 import { errorText } from '../../util/errors';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** The photo references of one catch, and the id its log lines name. */
 export interface CatchPhoto {

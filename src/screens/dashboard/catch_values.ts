@@ -1,7 +1,5 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { CatchLookups } from '../../services/catch_lookups_service';
+import { type AppLocalizations } from '../../l10n/admin_and_dashboards';
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;

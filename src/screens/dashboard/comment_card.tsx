@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CommentIcon from '@mui/icons-material/Comment';
@@ -14,12 +12,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { commentMediaKind, commentMediaReference, shortText, type CommentRow } from './comment_rows';
 import type { MediaKind } from './media_kind';
 import { cardDate } from './operation_rows';
 import { operationTypeIcon, operationTypeLabel, PositionLine, RecordCard } from './record_card';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n/admin_and_dashboards';
 
 export function commentTypeLabel(l10n: AppLocalizations, type: unknown): string {
   const operation = operationTypeLabel(l10n, type);

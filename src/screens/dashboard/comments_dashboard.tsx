@@ -1,8 +1,5 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { usePlatform } from '../../platform/platform_context';
 import { CommentsDashboardService } from '../../services/comments_dashboard_service';
 import { hasDashboardEditRight } from '../../services/dashboard_edit_right';
@@ -21,6 +18,7 @@ import { PagedListBody } from './paged_list_body';
 import { usePagedList } from './use_paged_list';
 import { showVideoPlayerDialog } from './video_player_dialog';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /**
  * The comments the backend lets the user see, page by page, with their photo, audio or video;

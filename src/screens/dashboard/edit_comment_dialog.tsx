@@ -1,10 +1,8 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { CommentsDashboardService } from '../../services/comments_dashboard_service';
 import { commentUpdate, type CommentRow } from './comment_rows';
 import { EditRecordDialog, fieldText, RecordField, usePositionInput } from './edit_record_dialog';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** Corrects one comment's position and text on the backend; an empty text keeps the stored one. */
 export function EditCommentDialog({

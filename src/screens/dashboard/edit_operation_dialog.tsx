@@ -1,12 +1,10 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { VuduvOperationsDashboardService } from '../../services/vuduv_operations_dashboard_service';
 import { EditRecordDialog, fieldText, RecordField, usePositionInput } from './edit_record_dialog';
 import { operationUpdate, type OperationRow } from './operation_rows';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** Corrects one operation's position, weight and local flag on the backend. */
 export function EditOperationDialog({

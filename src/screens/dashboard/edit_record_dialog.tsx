@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -9,10 +7,10 @@ import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
 import { failureReason } from './failure_reason';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** A stored value as the text its field starts with: empty for none. */
 export const fieldText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));

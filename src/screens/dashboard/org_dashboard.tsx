@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CommentIcon from '@mui/icons-material/Comment';
 import MapIcon from '@mui/icons-material/Map';
@@ -12,7 +10,6 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
@@ -21,6 +18,7 @@ import { CatchFromOperationDashboard } from './catch_from_operation_dashboard';
 import { CommentsDashboard } from './comments_dashboard';
 import { VuduvMap } from './vuduv_map';
 import { VuduvOperationsDashboard } from './vuduv_operations_dashboard';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 interface TileProps {
   color: string;

@@ -1,6 +1,4 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { type AppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** Who opened a player dialog: its fixed texts follow the opener, not the language. */
 export type PlayerOpener = 'comments' | 'map';

@@ -11,8 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { type AppLocalizations, useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /**
  * A record of the operations or comments dashboard as an expandable card. With `onEdit`, the

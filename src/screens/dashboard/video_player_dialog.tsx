@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 import type { Platform } from '../../platform/index';
 import type { VideoController } from '../../platform/video_player/types';
 import { VideoPlayer } from '../../platform/video_player/video_player';

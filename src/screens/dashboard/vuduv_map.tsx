@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import CloudDoneIcon from '@mui/icons-material/CloudDone';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
@@ -8,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { MapView } from '../../platform/map/map_view';
 import type { MapHandle } from '../../platform/map/types';
 import { useAppSettings } from '../../config/app_settings';
@@ -32,6 +29,7 @@ import {
 } from './vuduv_map_markers';
 import { VuduvMapOfflineView } from './vuduv_map_offline_view';
 import type { PreviewContext } from './vuduv_map_previews';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 const log = Logger.get('VuduvMap');
 

@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import AnchorIcon from '@mui/icons-material/Anchor';
 import CommentIcon from '@mui/icons-material/Comment';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
@@ -7,9 +5,9 @@ import SetMealIcon from '@mui/icons-material/SetMeal';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { touchArea } from '../../ui/touch_area';
 import { MAP_COLORS, MAP_LAYER_KINDS, type MapLayerKind } from './vuduv_map_markers';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 const CHIPS: Record<MapLayerKind, { color: string; Icon: typeof AnchorIcon }> = {
   events: { color: MAP_COLORS.blue, Icon: AnchorIcon },

@@ -1,6 +1,4 @@
 /** The dialogs a tap on an event, operation or comment marker of the VUDUV map opens. */
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import AddLocationIcon from '@mui/icons-material/AddLocation';
 import CircleIcon from '@mui/icons-material/Circle';
 import CommentIcon from '@mui/icons-material/Comment';
@@ -13,12 +11,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { MapRow } from '../../services/vuduv_map_service';
 import { showDialog } from '../../ui/show_dialog';
 import { formatMapTimestamp } from './map_timestamp';
 import { ImageTile, MediaTile, type PreviewContext } from './vuduv_map_previews';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n/admin_and_dashboards';
 
 const present = (v: unknown) => v !== null && v !== undefined;
 

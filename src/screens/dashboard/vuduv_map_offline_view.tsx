@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -7,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
 /** The card shown instead of the map while the phone has no network interface. */
 export function VuduvMapOfflineView({ onBack, onRetry }: { onBack: () => void; onRetry: () => void }) {

@@ -3,8 +3,6 @@
  * file is downloaded into the documents directory first (each tap downloads again), then shown
  * in the picture dialog or played in the map's player dialogs.
  */
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import CloseIcon from '@mui/icons-material/Close';
@@ -19,8 +17,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { currentAppLocalizations, useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Files } from '../../platform/files/types';
 import { StorageDownloadService, storageObjectFromUrl } from '../../services/storage_download_service';
 import { CircularProgressIndicator } from '../../ui/progress_indicators';
@@ -31,6 +27,11 @@ import { LocalImage } from '../operation_screens/local_image';
 import { showAudioPlayerDialog } from './audio_player_dialog';
 import { mediaKindOf, type MediaKind } from './media_kind';
 import { showVideoPlayerDialog } from './video_player_dialog';
+import {
+  currentAppLocalizations,
+  useAppLocalizations,
+  type AppLocalizations,
+} from '../../l10n/admin_and_dashboards';
 
 /** What a preview needs from the map that opened it. */
 export interface PreviewContext {

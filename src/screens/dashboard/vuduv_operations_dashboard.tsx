@@ -1,5 +1,3 @@
-// The texts of these screens load with them.
-import '../../l10n/admin_and_dashboards';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HelpIcon from '@mui/icons-material/Help';
 import ImageIcon from '@mui/icons-material/Image';
@@ -9,8 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { usePlatform } from '../../platform/platform_context';
 import { VuduvOperationsDashboardService } from '../../services/vuduv_operations_dashboard_service';
 import { showSnackBar } from '../../ui/scaffold_messenger';
@@ -25,6 +21,7 @@ import { cardDate, photoReference, type OperationRow } from './operation_rows';
 import { PagedListBody } from './paged_list_body';
 import { operationTypeIcon, operationTypeLabel, PositionLine, RecordCard } from './record_card';
 import { usePagedList } from './use_paged_list';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n/admin_and_dashboards';
 
 function typeLabel(l10n: AppLocalizations, type: unknown): string {
   return operationTypeLabel(l10n, type) ?? l10n.operationsDashboardTypeUnknown;
