@@ -42,6 +42,11 @@ export class Logger {
     return logger;
   }
 
+  /** Whether a record would reach anyone: a costly message is built only then. */
+  get listened(): boolean {
+    return sinks.size > 0;
+  }
+
   fine(message: string, error?: unknown): void {
     this.log('fine', message, error);
   }

@@ -127,9 +127,10 @@ const VUDUV_ZERO_DEFAULTS = [
 
 /** The row as the operation procedure takes it: the six bait keys default to 0, nulls are left out. */
 export function cleanVuduvRow(row: Row): Row {
-  const copy: Row = { ...row };
-  for (const key of VUDUV_ZERO_DEFAULTS) if (copy[key] === undefined || copy[key] === null) copy[key] = 0;
-  for (const key of Object.keys(copy)) if (copy[key] === null) delete copy[key];
+  // Built afresh rather than by deleting keys: a row with deleted keys is slow to read and send.
+  const copy: Row = {};
+  for (const key in row) if (row[key] !== null && row[key] !== undefined) copy[key] = row[key];
+  for (const key of VUDUV_ZERO_DEFAULTS) copy[key] ??= 0;
   return copy;
 }
 

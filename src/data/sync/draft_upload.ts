@@ -70,7 +70,7 @@ export async function uploadDraftTable(config: DraftTableConfig, ctx: DraftUploa
     let payload: Row[] = drafts.map(sendableRow);
     if (config.cleansRows) {
       payload = payload.map(cleanVuduvRow);
-      logger.fine(`Cleaned operations to sync: ${JSON.stringify(payload)}`);
+      if (logger.listened) logger.fine(`Cleaned operations to sync: ${JSON.stringify(payload)}`);
     }
     const { data, error } = await ctx.client.rpc(config.procedure, { [config.parameter]: payload });
     if (error) throw error;
