@@ -1,11 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { signedInBackendClient } from './backend_client';
 import { CatchFlowModel } from './pages/catch_pages';
 import { CommentFlow } from './pages/comment_flow';
-import { DashboardPageModel } from './pages/dashboard_page';
-import { LandingPageModel } from './pages/landing_page';
-import { SignInPageModel } from './pages/sign_in_page';
+import { signInFisher } from './pages/sign_in_page';
 import { VuduvFlowModel } from './pages/vuduv_pages';
 
 // A fisher's first session from a new browser: signed in at the harbour, then no network at
@@ -15,22 +13,6 @@ const FISHER = 'fisher@talvek.test';
 const AT_SEA = { latitude: 47.861234, longitude: -3.922345, accuracy: 9 };
 
 test.use({ geolocation: AT_SEA, permissions: ['geolocation'] });
-
-async function signInFromFirstStart(page: Page): Promise<DashboardPageModel> {
-  await page.goto('/');
-  const landing = new LandingPageModel(page);
-  await landing.skip();
-  await landing.getStarted();
-  const signIn = new SignInPageModel(page);
-  await signIn.expectShown();
-  await signIn.signIn(FISHER);
-  const dashboard = new DashboardPageModel(page);
-  await dashboard.expectFisher('1');
-  // The start-up refresh stores the fisher's data; a phone that loses the network before it ends
-  // has nothing to work with offline. The journey waits for the app's own requests, nothing more.
-  await page.waitForLoadState('networkidle');
-  return dashboard;
-}
 
 type Row = Record<string, unknown>;
 
@@ -50,7 +32,7 @@ test('signed in and at once offline, a fisher records a placing with its photo, 
   test.setTimeout(240_000);
   const since = Date.now();
   const client = await signedInBackendClient(baseURL!, FISHER);
-  const dashboard = await signInFromFirstStart(page);
+  const dashboard = await signInFisher(page, FISHER);
   await context.setOffline(true);
   await expect(dashboard.offlineCard).toBeVisible({ timeout: 20_000 });
 
@@ -126,7 +108,7 @@ test.describe('before the offline shell is installed', () => {
     const orgDashboardCode = '**/assets/org_dashboard-*.js';
     await page.route(orgDashboardCode, (route) => route.abort('internetdisconnected'));
 
-    const dashboard = await signInFromFirstStart(page);
+    const dashboard = await signInFisher(page, FISHER);
     const screens = ['buoy_operations_screen', 'comments_screen', 'vuduv_catch_screen', 'offline_db_screen'];
     await expect
       .poll(() => screens.filter((name) => !fetched.some((path) => path.includes(`/${name}-`))), {

@@ -1,31 +1,14 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext } from '@playwright/test';
 import { signedInBackendClient } from './backend_client';
 import { DashboardPageModel } from './pages/dashboard_page';
-import { LandingPageModel } from './pages/landing_page';
-import { SignInPageModel } from './pages/sign_in_page';
+import { signInFisher } from './pages/sign_in_page';
 import { VuduvFlowModel } from './pages/vuduv_pages';
 
 const FISHER = 'fisher@talvek.test';
 const AT_SEA = { latitude: 48.391234, longitude: -4.486491, accuracy: 8 };
 
 test.use({ geolocation: AT_SEA, permissions: ['geolocation'] });
-
-/** Signs the fisher in and lets the start-up synchronisation store the local data. */
-async function signedInFisher(page: Page): Promise<DashboardPageModel> {
-  await page.goto('/');
-  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
-  const landing = new LandingPageModel(page);
-  await landing.skip();
-  await landing.getStarted();
-  const signIn = new SignInPageModel(page);
-  await signIn.expectShown();
-  await signIn.signIn(FISHER);
-  const dashboard = new DashboardPageModel(page);
-  await dashboard.expectFisher('1');
-  await page.waitForLoadState('networkidle');
-  return dashboard;
-}
 
 async function goOffline(context: BrowserContext, dashboard: DashboardPageModel): Promise<void> {
   await context.setOffline(true);
@@ -60,7 +43,7 @@ test('a renewal recorded offline with both bait photos reaches the backend once 
 }) => {
   test.setTimeout(180_000);
   const since = Date.now();
-  const dashboard = await signedInFisher(page);
+  const dashboard = await signInFisher(page, FISHER);
   await goOffline(context, dashboard);
   const flow = new VuduvFlowModel(page);
   await flow.openBuoyMenuFromDashboard();
@@ -132,7 +115,7 @@ test('a draft synchronised while its form is open still reaches the backend with
   test.setTimeout(180_000);
   const since = Date.now();
   const client = await signedInBackendClient(baseURL!, FISHER);
-  const dashboard = await signedInFisher(page);
+  const dashboard = await signInFisher(page, FISHER);
   await goOffline(context, dashboard);
   const flow = new VuduvFlowModel(page);
   await flow.openBuoyMenuFromDashboard();

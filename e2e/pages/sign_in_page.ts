@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { DashboardPageModel } from './dashboard_page';
 import { LandingPageModel } from './landing_page';
 
 /** The sign-in gate's form, in either language. */
@@ -50,4 +51,24 @@ export async function signInWithoutFisher(page: Page, email: string): Promise<vo
   }).toPass({ timeout: 30_000 });
   await signIn.signIn(email);
   await expect(page.locator('[data-chip="admin"]')).toBeVisible({ timeout: 30_000 });
+}
+
+/**
+ * From a new browser, past the first-run pages, signs the demo fisher in and waits for his home
+ * dashboard and for the start-up refresh: a phone that loses the network before it ends has
+ * nothing to work with offline. It waits for the app's own requests, nothing more.
+ */
+export async function signInFisher(page: Page, email = 'fisher@talvek.test'): Promise<DashboardPageModel> {
+  await page.goto('/');
+  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
+  const landing = new LandingPageModel(page);
+  await landing.skip();
+  await landing.getStarted();
+  const signIn = new SignInPageModel(page);
+  await signIn.expectShown();
+  await signIn.signIn(email);
+  const dashboard = new DashboardPageModel(page);
+  await dashboard.expectFisher('1');
+  await page.waitForLoadState('networkidle');
+  return dashboard;
 }

@@ -8,11 +8,11 @@ import type { Row } from './draft_tables.ts';
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
-/** Any NUL or surrogate: the texts without one, nearly all, are sent as they are. */
-const MAY_NEED_CLEANING = /[\u0000\uD800-\uDFFF]/;
+/** Any surrogate, paired or not: texts without one or a NUL, nearly all, are sent as they are. */
+const SURROGATE = /[\uD800-\uDFFF]/;
 
 export function sendableText(text: string): string {
-  if (!MAY_NEED_CLEANING.test(text)) return text;
+  if (!text.includes('\u0000') && !SURROGATE.test(text)) return text;
   return text.replaceAll('\u0000', '').replace(LONE_SURROGATE, '\uFFFD');
 }
 
