@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -78,6 +79,12 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    // The app uses no live updates: the backend client gets a stand-in without the socket code.
+    alias: {
+      '@supabase/realtime-js': fileURLToPath(new URL('src/config/no_realtime_client.ts', import.meta.url)),
+    },
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false },

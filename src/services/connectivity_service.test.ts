@@ -113,6 +113,34 @@ describe('ConnectivityService', () => {
     expect(probe.calls.filter((c) => c.step === 'lookup')).toHaveLength(2);
   });
 
+  it('lets a check with maxAgeMs take the answer of a probe that ended that recently, until the interface changes', async () => {
+    const network = new FakeNetwork('wifi');
+    const probe = new FakeInternetProbe();
+    let now = 1_000;
+    const service = new ConnectivityService({ network, probe, settings, now: () => now });
+    service.initialize();
+    await settle();
+    expect(probe.calls).toHaveLength(1);
+
+    now += 5_000;
+    expect(await service.checkConnectivity({ maxAgeMs: 5_000 })).toBe(true);
+    expect(probe.calls).toHaveLength(1);
+    now += 1;
+    expect(await service.checkConnectivity({ maxAgeMs: 5_000 })).toBe(true);
+    expect(probe.calls).toHaveLength(2);
+
+    probe.setOnline(false);
+    network.emit('mobile');
+    await settle();
+    probe.calls.length = 0;
+    expect(await service.checkConnectivity({ maxAgeMs: 5_000 })).toBe(false);
+    expect(probe.calls).toHaveLength(0);
+    network.emit('wifi');
+    probe.setOnline(true);
+    expect(await service.checkConnectivity({ maxAgeMs: 5_000 })).toBe(true);
+    expect(probe.calls.length).toBeGreaterThan(0);
+  });
+
   it('lets a failure of the interface query reach the caller', async () => {
     const { network, service } = givenService();
     network.failure = new Error('platform broken');

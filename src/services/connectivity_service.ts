@@ -10,6 +10,9 @@ import { failureText } from './failure_text.ts';
 import { WiredInstance } from './service_wiring.ts';
 import { Logger } from '../util/logger.ts';
 
+/** How old a probe's answer may be for the checks of one start (`maxAgeMs`). */
+export const RECENT_PROBE_MS = 10_000;
+
 export type ConnectionListener = (online: boolean) => void;
 
 /** A broadcast stream: each listener receives the changes that happen after it subscribed. */
@@ -21,6 +24,8 @@ export interface ConnectivityDependencies {
   network: Network;
   probe: InternetProbe;
   settings: ProbeSettings;
+  /** The clock of `maxAgeMs` (tests). */
+  now?: () => number;
 }
 
 const shared = new WiredInstance<ConnectivityService>(
@@ -55,6 +60,8 @@ export class ConnectivityService {
   private unsubscribePlatform: (() => void) | null = null;
   /** The probe in progress; a check that starts after it ends probes again. */
   private probing: Promise<boolean> | null = null;
+  /** The answer of the last probe that ended, forgotten at each interface change. */
+  private lastProbe: { online: boolean; endedAt: number } | null = null;
 
   readonly connectionStream: ConnectionStream = {
     listen: (listener) => {
@@ -81,13 +88,19 @@ export class ConnectivityService {
     });
   }
 
-  /** Interface state, then the probe. Only a failure of the interface query reaches the caller. */
-  async checkConnectivity(): Promise<boolean> {
+  /**
+   * Interface state, then the probe. Only a failure of the interface query reaches the caller.
+   * With `maxAgeMs`, the answer of a probe that ended that recently on the same interface stands
+   * in for a new one.
+   */
+  async checkConnectivity({ maxAgeMs }: { maxAgeMs?: number } = {}): Promise<boolean> {
     const kind = await this.deps.network.current();
     if (kind === 'none') {
       this.updateConnectionStatus(false);
       return false;
     }
+    const last = this.lastProbe;
+    if (maxAgeMs !== undefined && last && this.now() - last.endedAt <= maxAgeMs) return last.online;
     const online = await this.hasInternetConnection();
     this.updateConnectionStatus(online);
     return online;
@@ -96,6 +109,7 @@ export class ConnectivityService {
   private startListening(): void {
     if (this.unsubscribePlatform) return;
     this.unsubscribePlatform = this.deps.network.onChange((kind) => {
+      this.lastProbe = null;
       if (kind === 'none') {
         this.updateConnectionStatus(false);
         return;
@@ -110,11 +124,20 @@ export class ConnectivityService {
    */
   private hasInternetConnection(fresh = false): Promise<boolean> {
     if (this.probing && !fresh) return this.probing;
-    const probing = hasInternetConnection(this.deps.probe, this.deps.settings, this.logger).finally(() => {
-      if (this.probing === probing) this.probing = null;
-    });
+    const probing = hasInternetConnection(this.deps.probe, this.deps.settings, this.logger)
+      .then((online) => {
+        if (this.probing === probing) this.lastProbe = { online, endedAt: this.now() };
+        return online;
+      })
+      .finally(() => {
+        if (this.probing === probing) this.probing = null;
+      });
     this.probing = probing;
     return probing;
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
   }
 
   private updateConnectionStatus(online: boolean): void {

@@ -11,7 +11,7 @@ import { asInt } from '../util/convert.ts';
 import { failureText } from './failure_text.ts';
 import { debugPrint } from '../util/logger.ts';
 import { settled, taken } from '../util/settled.ts';
-import { ConnectivityService } from './connectivity_service.ts';
+import { ConnectivityService, RECENT_PROBE_MS } from './connectivity_service.ts';
 import { WiredInstance } from './service_wiring.ts';
 
 export const SESSION_KEYS = {
@@ -27,7 +27,7 @@ export interface UserSessionDependencies {
   preferences: () => Promise<Preferences>;
   client: () => SupabaseClient;
   databaseHelper: () => DatabaseHelper;
-  /** Interface state then internet probe; also updates the connectivity state. */
+  /** Interface state then internet probe (or a recent one); also updates the connectivity state. */
   checkConnectivity: () => Promise<boolean>;
 }
 
@@ -38,7 +38,8 @@ const shared = new WiredInstance<UserSessionService>(
       preferences: async () => platform.preferences,
       client: () => supabase,
       databaseHelper: () => DatabaseHelper.instance,
-      checkConnectivity: () => ConnectivityService.quickConnectivityCheck(),
+      // At start-up the root view has just probed: its answer stands.
+      checkConnectivity: () => ConnectivityService.instance.checkConnectivity({ maxAgeMs: RECENT_PROBE_MS }),
     }),
 );
 

@@ -20,3 +20,16 @@ export async function prefetchPages(pages: readonly Prefetchable[]): Promise<voi
     );
   }
 }
+
+/**
+ * Runs `work` once the page is idle (at the latest after `timeoutMs`), so that background fetches
+ * don't compete with what is being drawn. Answers a cancel.
+ */
+export function whenIdle(work: () => void, timeoutMs = 1000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraDirection } from '@capacitor/camera';
 import type { Files } from '../files/types.ts';
 import { writeDocumentFile } from '../media_files.ts';
 import { captureName } from './media_names.ts';
@@ -44,6 +43,7 @@ export class DeviceCamera implements CameraService {
 
   private async nativePhoto(): Promise<Blob | null> {
     // The plugin's own resize is left off: reencodePhoto applies the same limits on every platform.
+    const { Camera, CameraDirection } = await cameraPlugin();
     const result = await cancellable(() =>
       Camera.takePhoto({ cameraDirection: CameraDirection.Rear, correctOrientation: true }),
     );
@@ -51,10 +51,14 @@ export class DeviceCamera implements CameraService {
   }
 
   private async nativeVideo(): Promise<Blob | null> {
+    const { Camera } = await cameraPlugin();
     const result = await cancellable(() => Camera.recordVideo({ isPersistent: true }));
     return result?.webPath ? readWebPath(result.webPath) : null;
   }
 }
+
+/** Only a phone uses the plugin, and its code ships with the app there: it stays out of start-up. */
+const cameraPlugin = () => import('@capacitor/camera');
 
 /** The plugin rejects when the user backs out of the camera; that is a cancel, not a failure. */
 async function cancellable<T>(capture: () => Promise<T>): Promise<T | null> {

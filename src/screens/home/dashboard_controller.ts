@@ -9,7 +9,7 @@ import { SyncManager } from '../../data/sync/sync_manager';
 import { currentAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { Platform } from '../../platform/index';
 import { AuthService } from '../../services/auth_service';
-import { ConnectivityService } from '../../services/connectivity_service';
+import { ConnectivityService, RECENT_PROBE_MS } from '../../services/connectivity_service';
 import { FishermanService } from '../../services/fisherman_service';
 import { PushTokenService } from '../../services/push_token_service';
 import { UserRightsService } from '../../services/user_rights_service';
@@ -95,9 +95,11 @@ class DashboardOperations {
     this.unsubscribe = ConnectivityService.instance.connectionStream.listen((online) =>
       this.onConnectionChange(online),
     );
-    void this.checkConnectivity();
+    // The root view's probe, just before, answers the first load.
+    const recent = { maxAgeMs: RECENT_PROBE_MS };
+    void this.checkConnectivity(recent);
     void this.syncData();
-    void this.loadUserDataDefault();
+    void this.loadUserDataDefault(recent);
   }
 
   stop(): void {
@@ -131,10 +133,10 @@ class DashboardOperations {
     if (this.mounted) showSnackBar({ message, color, durationMs });
   }
 
-  async checkConnectivity(): Promise<void> {
+  async checkConnectivity(options?: { maxAgeMs?: number }): Promise<void> {
     let online: boolean;
     try {
-      online = await ConnectivityService.instance.checkConnectivity();
+      online = await ConnectivityService.instance.checkConnectivity(options);
     } catch (error) {
       this.logger.warning(`Connectivity check failed: ${errorText(error)}`);
       online = false;
@@ -179,8 +181,8 @@ class DashboardOperations {
   }
 
   /** One connectivity check decides: the online load without a second check, else the local one. */
-  async loadUserDataDefault(): Promise<void> {
-    await this.checkConnectivity();
+  async loadUserDataDefault(options?: { maxAgeMs?: number }): Promise<void> {
+    await this.checkConnectivity(options);
     if (this.state.isOnline) await this.loadOnline();
     else await this.loadLocalStats();
   }

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -17,7 +18,7 @@ import { useRestartApp } from '../../ui/app_restart';
 import { useNavigator } from '../../ui/navigator';
 import { LoadingView } from '../../ui/loading_view';
 import { RefreshIndicator } from '../../ui/refresh_indicator';
-import { useOnFirstShown } from '../../ui/use_on_first_shown';
+import { whenIdle } from '../../ui/prefetch_pages';
 import { useDashboardController } from './dashboard_controller';
 import {
   adminPage,
@@ -45,9 +46,15 @@ export function DashboardScreen() {
   const restartApp = useRestartApp();
   const dashboard = useDashboardController(platform, restartApp);
   const { state } = dashboard;
-  useOnFirstShown(() => {
-    void prefetchOfflinePages(platform);
-  });
+  // Once the dashboard has drawn its first load: before, the fetch would hold back its own code
+  // and reads.
+  const drawn = !state.isLoading;
+  const prefetchStarted = useRef(false);
+  useEffect(() => {
+    if (!drawn || prefetchStarted.current) return;
+    prefetchStarted.current = true;
+    whenIdle(() => void prefetchOfflinePages(platform));
+  }, [drawn, platform]);
   const hasAccess = state.isAppAdmin || state.isOrgAdmin || state.isFisherman;
   const pendingUploads = state.stats.pendingUploads ?? 0;
 
