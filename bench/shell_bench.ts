@@ -213,7 +213,22 @@ async function signedIn(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-const dashboardDrawn = (page: Page) => page.locator('[data-chip="fid"]').waitFor({ timeout: 30_000 });
+/**
+ * Waits until `selector` matches a visible element whose text is `text` (any text when absent),
+ * checked at every frame: a locator's wait polls at growing intervals, up to half a second, and
+ * would add that to whichever start it happens to catch late.
+ */
+const drawn = (page: Page, selector: string, text?: string) =>
+  page.waitForFunction(
+    ([sel, txt]) =>
+      [...document.querySelectorAll(sel)].some(
+        (el) => el.checkVisibility() && (txt === undefined || el.textContent === txt),
+      ),
+    [selector, text] as const,
+    { polling: 'raf', timeout: 30_000 },
+  );
+
+const dashboardDrawn = (page: Page) => drawn(page, '[data-chip="fid"]');
 
 export async function runShellBench(): Promise<ShellBenchResult> {
   await build({ root: ROOT, logLevel: 'warn' });
@@ -239,9 +254,7 @@ export async function runShellBench(): Promise<ShellBenchResult> {
     const slow: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       dashboard.push(await timeTo(page, appUrl, () => dashboardDrawn(page)));
-      emptyPage.push(
-        await timeTo(page, `${empty.url}/`, () => page.getByRole('button', { name: 'Ready' }).waitFor()),
-      );
+      emptyPage.push(await timeTo(page, `${empty.url}/`, () => drawn(page, 'button', 'Ready')));
       slow.push(await timeTo(slowPage, slowUrl, () => dashboardDrawn(slowPage)));
     }
     const dashboardMs = median(dashboard);
