@@ -21,7 +21,7 @@ export class MarkerCanvasLayer extends L.Layer {
   private bounds: L.Bounds | null = null;
   private center: L.LatLng | null = null;
   private zoom = 0;
-  private readonly sprites = new Map<string, HTMLCanvasElement>();
+  private readonly sprites = new Map<string, CanvasImageSource>();
   private frame: number | null = null;
 
   setLayers(layers: readonly MapLayer[]): void {
@@ -104,7 +104,9 @@ export class MarkerCanvasLayer extends L.Layer {
     const context = canvas.getContext('2d');
     if (!context) return;
     const ratio = canvas.width / Math.max(1, bounds.max!.x - bounds.min!.x);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    // Device pixels: each sprite is copied whole at a whole pixel, with no resampling (half a
+    // device pixel off at most), which is what keeps tens of thousands of markers quick to draw.
+    context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, canvas.width, canvas.height);
     const origin = map.getPixelOrigin();
     const drawn = this.index.forEachVisible(
@@ -116,20 +118,28 @@ export class MarkerCanvasLayer extends L.Layer {
         height: bounds.max!.y - bounds.min!.y,
       },
       (marker, x, y) =>
-        context.drawImage(this.sprite(marker, ratio), x + SPRITE_INSET, y + SPRITE_INSET, SPRITE, SPRITE),
+        context.drawImage(
+          this.sprite(marker, ratio),
+          Math.round((x + SPRITE_INSET) * ratio),
+          Math.round((y + SPRITE_INSET) * ratio),
+        ),
     );
     // Read by the journeys and the benchmark: how many markers the last draw showed, at what zoom.
     canvas.dataset.drawn = String(drawn);
     canvas.dataset.zoom = String(this.zoom);
   }
 
-  private sprite(marker: MapMarker, ratio: number): HTMLCanvasElement {
+  private sprite(marker: MapMarker, ratio: number): CanvasImageSource {
     const key = `${marker.icon}|${marker.color}|${ratio}`;
-    let sprite = this.sprites.get(key);
-    if (sprite) return sprite;
-    sprite = document.createElement('canvas');
-    sprite.width = sprite.height = Math.ceil(SPRITE * ratio);
-    const context = sprite.getContext('2d');
+    const known = this.sprites.get(key);
+    if (known) return known;
+    const side = Math.ceil(SPRITE * ratio);
+    // A bitmap copies faster than a canvas, which is snapshotted at every copy.
+    const offscreen = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(side, side) : null;
+    const sprite = offscreen ?? document.createElement('canvas');
+    sprite.width = sprite.height = side;
+    const context = sprite.getContext('2d') as
+      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (context) {
       const scale = (MARKER_ICON_SIZE / 24) * ratio;
       const inset = ratio; // the outline's margin
@@ -141,8 +151,9 @@ export class MarkerCanvasLayer extends L.Layer {
       context.fillStyle = marker.color;
       context.fill(path);
     }
-    this.sprites.set(key, sprite);
-    return sprite;
+    const image = offscreen ? offscreen.transferToImageBitmap() : (sprite as HTMLCanvasElement);
+    this.sprites.set(key, image);
+    return image;
   }
 
   /** During a zoom animation the canvas is scaled about the new centre, as Leaflet's renderer is. */
