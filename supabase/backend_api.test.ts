@@ -1,27 +1,11 @@
 // The schema as the app reaches it: through supabase-js over HTTP against the stand-in.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../backend/testing.ts';
-import { SEED_PASSWORD, seedAccounts as acc, type SeedAccountName } from './seed_accounts.ts';
+import { describe, expect, it } from 'vitest';
+import { seedAccounts as acc, type SeedAccountName } from './seed_accounts.ts';
+import { seededBackend } from './seeded_backend.ts';
 
-let backend: TestBackend;
-const clients = new Map<SeedAccountName, SupabaseClient>();
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend?.close();
-});
-
-async function as(name: SeedAccountName): Promise<SupabaseClient> {
-  let c = clients.get(name);
-  if (!c) {
-    c = await backend.signIn(acc[name].email, SEED_PASSWORD);
-    clients.set(name, c);
-  }
-  return c;
-}
+const seeded = seededBackend();
+const as = seeded.as;
 
 describe('what the phone reads', () => {
   it('serves the fisher row, his role and his lists with the kinds the readers require', async () => {
@@ -62,7 +46,7 @@ describe('what the phone reads', () => {
   });
 
   it('shows anon and other organisations nothing', async () => {
-    const anon = backend.anonClient();
+    const anon = seeded.backend.anonClient();
     for (const t of ['fishermen', 'buoy', 'vuduv_event', 'comments', 'catch_from_operation']) {
       const { data } = await anon.from(t).select('*');
       expect(data ?? [], t).toEqual([]);
@@ -247,12 +231,12 @@ describe('other organisations’ rows and credentials', () => {
   ];
 
   it.each(attempts)('takes nothing from %s', async (_name, who, write) => {
-    await backend.sql(
+    await seeded.backend.sql(
       `insert into app.fisher_credentials values (5, 'zem-secret')
        on conflict (fid) do update set android_email_password = excluded.android_email_password`,
     );
     const everything = () =>
-      backend.sql(
+      seeded.backend.sql(
         `select (select json_agg(c order by c.fid) from app.fisher_credentials c) as credentials,
                 (select json_agg(f order by f.fid) from public.fishermen f) as fishers,
                 (select json_agg(i order by i.id) from public.incoming_events i) as replies,

@@ -1,28 +1,12 @@
 // The buoy administration's table writes, called directly through supabase-js by people who
 // are not its administrators: each is refused with an error, and nothing changes.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../backend/testing.ts';
-import { SEED_PASSWORD, seedAccounts as acc, type SeedAccountName } from './seed_accounts.ts';
+import { describe, expect, it } from 'vitest';
+import type { SeedAccountName } from './seed_accounts.ts';
+import { seededBackend } from './seeded_backend.ts';
 
-let backend: TestBackend;
-const clients = new Map<SeedAccountName, SupabaseClient>();
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend?.close();
-});
-
-async function as(name: SeedAccountName): Promise<SupabaseClient> {
-  let c = clients.get(name);
-  if (!c) {
-    c = await backend.signIn(acc[name].email, SEED_PASSWORD);
-    clients.set(name, c);
-  }
-  return c;
-}
+const seeded = seededBackend();
+const as = seeded.as;
 
 const buoyRow = { bid: 'B103', descr: 'x', area: 'x', org: 'TST', enabled: 0, group_name: null };
 const writes: Record<string, (c: SupabaseClient) => PromiseLike<{ error: unknown }>> = {
@@ -47,7 +31,7 @@ const cases: [SeedAccountName, string][] = [
 ];
 
 const everything = () =>
-  backend.sql(
+  seeded.backend.sql(
     `select (select json_agg(b order by b.bid) from buoy b) as buoys,
             (select json_agg(l order by l.bid, l.fid) from buoy_fishermen l) as links`,
   );
