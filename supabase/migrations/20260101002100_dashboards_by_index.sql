@@ -1,10 +1,10 @@
 -- Dashboards whose cost is that of the caller's rows, not of the table. Who sees what is
 -- unchanged: the application administrator every row, the organisation administrator his
--- organisation's, everybody his own. Each of these is read by its own branch, along an index,
--- and the branches are joined with UNION ALL; a branch that is not the caller's is cut before it
--- reads anything, and the own rows of an organisation administrator that lie in his organisation
--- are read by that branch only, so none is counted twice. A buoy is joined to an operation within
--- the operation's organisation only.
+-- organisation's, everybody his own. Each of these is read by its own branch, along an index (a
+-- count adds the branches' counts, a page joins them with UNION ALL); a branch that is not the
+-- caller's reads nothing, and the own rows of an organisation administrator that lie in his
+-- organisation are read by that branch only, so none is counted twice. A buoy is joined to an
+-- operation within the operation's organisation only.
 
 create index vuduv_operation_org_page_idx on public.vuduv_operation (org, pavacoid);
 create index comments_fid_page_idx on public.comments (fid, datefromdb, cid);
