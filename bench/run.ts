@@ -34,6 +34,8 @@ console.log(
     `ratio ${paging.ratio.toFixed(2)} (median of the per-round ratios; goal <= 2; ` +
     `the count every load also asks for: ${ms(paging.count)})`,
 );
+const { benchDashboardGrowth, formatDashboardGrowth } = await import('./dashboard_growth.ts');
+for (const line of formatDashboardGrowth(await benchDashboardGrowth(21))) console.log(line);
 const { formatShellBench, runShellBench } = await import('./shell_bench.ts');
 for (const line of formatShellBench(await runShellBench())) console.log(line);
 const { formatMapBench, runMapBench } = await import('./map_bench.ts');

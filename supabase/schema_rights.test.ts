@@ -120,6 +120,30 @@ describe('isolation', () => {
     },
   );
 
+  // A ZEM record naming the id of a TST buoy: no reader joins TST's buoy to it.
+  const foreignBuoyReads: [string, string][] = [
+    [
+      'the operations dashboard',
+      `select buoy_description, group_name from get_vuduv_operations_for_user(0, 100) where bid = 'B101'`,
+    ],
+  ];
+  it.each(foreignBuoyReads)(
+    '%s shows a ZEM fisher nothing of the TST buoy his record names',
+    async (_n, sql) => {
+      await db.as(acc.zemFisher.uuid, async (s) => {
+        await s.rows('reset role');
+        await s.rows(
+          `insert into vuduv_operation (leid, fid, bid, type, org)
+           values ('zem_b101', ${acc.zemFisher.fid}, 'B101', 'p', 'ZEM')`,
+        );
+        await s.become(acc.zemFisher.uuid);
+        const rows = await s.rows<Record<string, unknown>>(sql);
+        expect(rows.length).toBeGreaterThan(0);
+        for (const row of rows) for (const value of Object.values(row)) expect(value).toBeNull();
+      });
+    },
+  );
+
   it('answers the role of the caller only through "auth.users"', async () => {
     const roles = await Promise.all(
       [acc.appAdmin, acc.orgAdmin, acc.fisher].map((a) =>

@@ -22,6 +22,11 @@ export interface DraftTableConfig {
   readonly backendKeyKind: KeyKind;
   /** Backend column that the accepted rows are fetched by. */
   readonly backendKeyColumn: string;
+  /**
+   * Where the backend key is unique per owner only: the owner's column, fetched by too, so that
+   * the fetch reads the backend's index of owner and key.
+   */
+  readonly ownerColumn?: string;
   readonly cleansRows: boolean;
   readonly texts: {
     readonly nothingToSend: string;
@@ -74,6 +79,7 @@ export const CATCHES_FROM_OPERATIONS: DraftTableConfig = {
   localKeyKind: 'text',
   backendKeyKind: 'text',
   backendKeyColumn: 'leid',
+  ownerColumn: 'fid',
   cleansRows: false,
   texts: texts('catch_from_operation', 'catch_from_operation'),
 };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { seedAccounts } from '../../../supabase/seed_accounts.ts';
 import { captureLogs } from '../../util/logger.ts';
 import {
   catchFromEventDraft,
@@ -257,5 +258,28 @@ describe('draft upload', () => {
     expect(local).toHaveLength(20);
     expect(local.every((r) => r.fromsupabase === 1)).toBe(true);
     expect(await localRows(world, 'comments')).toHaveLength(20);
+  });
+
+  it("stores the copy of the caller's own catch, not another fisher's catch under the same device key", async () => {
+    // An organisation administrator who also fishes sees his organisation's catches too.
+    const backend = world.backend;
+    await backend.sql(
+      `insert into public.fishermen (fid, uuid, firstname, org) values (60, $1, 'Odile', 'TST')`,
+      [seedAccounts.orgAdmin.uuid],
+    );
+    const admin = await givenSyncWorld({ backend, email: seedAccounts.orgAdmin.email });
+    try {
+      const draft = catchFromOperationDraft(admin);
+      await backend.sql(
+        `insert into public.catch_from_operation (leid, fid, bid, org) values ($1, 1, 'B101', 'TST')`,
+        [draft.leid],
+      );
+      await insertLocal(admin, 'catch_from_operation', [draft]);
+      await admin.sync.syncCatchFromOperationLocalToRemote();
+      const local = await localRows(admin, 'catch_from_operation');
+      expect(local.map((r) => [r.leid, r.fid, r.fromsupabase])).toEqual([[draft.leid, 60, 1]]);
+    } finally {
+      await admin.close();
+    }
   });
 });

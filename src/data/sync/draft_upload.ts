@@ -13,6 +13,7 @@ import {
   backendKeysOf,
   cleanVuduvRow,
   readAnswer,
+  type AnswerPair,
   type DraftTableConfig,
   type KeyValue,
   type Row,
@@ -32,14 +33,16 @@ export interface DraftUploadContext {
 }
 
 /**
- * Select `*` where the key is in `keys`, in as many requests as the URL length allows, a few in
- * flight at a time (over a real network the round trips dominate).
+ * Select `*` where the key is in `keys` (and the owner's column equals `owner`, when given), in as
+ * many requests as the URL length allows, a few in flight at a time (over a real network the round
+ * trips dominate).
  */
 export async function fetchByKeys(
   client: SupabaseClient,
   table: string,
   column: string,
   keys: readonly KeyValue[],
+  owner?: { readonly column: string; readonly value: KeyValue },
 ): Promise<Row[]> {
   const chunks = chunkInFilterValues(keys);
   const parts: Row[][] = new Array<Row[]>(chunks.length);
@@ -47,13 +50,54 @@ export async function fetchByKeys(
   const worker = async () => {
     while (next < chunks.length) {
       const index = next++;
-      const { data, error } = await client.from(table).select('*').in(column, chunks[index]);
+      const query = client.from(table).select('*');
+      const owned = owner ? query.eq(owner.column, owner.value) : query;
+      const { data, error } = await owned.in(column, chunks[index]);
       if (error) throw error;
       if (!Array.isArray(data)) throw new Error(`the ${table} rows came back as ${typeof data}`);
       parts[index] = data as Row[];
     }
   };
   await Promise.all(Array.from({ length: Math.min(FETCHES_IN_FLIGHT, chunks.length) }, worker));
+  return parts.flat();
+}
+
+/**
+ * The backend copies of the accepted drafts. Where the key is unique per owner only, they are
+ * fetched per owner of the drafts (by owner and key); a draft without an owner by its key alone.
+ */
+export async function fetchAcceptedCopies(
+  client: SupabaseClient,
+  config: DraftTableConfig,
+  pairs: readonly AnswerPair[],
+  drafts: readonly Row[],
+): Promise<Row[]> {
+  const keys = backendKeysOf(pairs);
+  const ownerColumn = config.ownerColumn;
+  if (keys.length === 0) return [];
+  if (!ownerColumn) return fetchByKeys(client, config.table, config.backendKeyColumn, keys);
+  const ownerOf = new Map<unknown, unknown>();
+  for (const draft of drafts) ownerOf.set(draft[config.deviceKeyColumn], draft[ownerColumn]);
+  const byOwner = new Map<KeyValue | null, KeyValue[]>();
+  for (const { localKey, backendKey } of pairs) {
+    if (backendKey === null) continue;
+    const found = ownerOf.get(localKey);
+    const owner = typeof found === 'number' || typeof found === 'string' ? found : null;
+    const group = byOwner.get(owner);
+    if (group) group.push(backendKey);
+    else byOwner.set(owner, [backendKey]);
+  }
+  const parts = await Promise.all(
+    [...byOwner].map(([owner, ownedKeys]) =>
+      fetchByKeys(
+        client,
+        config.table,
+        config.backendKeyColumn,
+        ownedKeys,
+        owner === null ? undefined : { column: ownerColumn, value: owner },
+      ),
+    ),
+  );
   return parts.flat();
 }
 
@@ -82,14 +126,11 @@ export async function uploadDraftTable(config: DraftTableConfig, ctx: DraftUploa
     if (pairs.length === 0) return;
 
     try {
-      const keys = backendKeysOf(pairs);
-      if (keys.length > 0) {
-        const copies = await fetchByKeys(ctx.client, config.table, config.backendKeyColumn, keys);
-        if (copies.length > 0 && ctx.current()) {
-          const db = await ctx.databaseHelper.database;
-          const { stored } = await storeAcceptedCopies(db, config, pairs, drafts, copies, mark);
-          logger.info(texts.reinserted(stored));
-        }
+      const copies = await fetchAcceptedCopies(ctx.client, config, pairs, drafts);
+      if (copies.length > 0 && ctx.current()) {
+        const db = await ctx.databaseHelper.database;
+        const { stored } = await storeAcceptedCopies(db, config, pairs, drafts, copies, mark);
+        logger.info(texts.reinserted(stored));
       }
     } catch (e) {
       logger.severe(texts.refetchFailed + errorText(e), e);
