@@ -211,3 +211,48 @@ describe('repeated wrong passwords', () => {
     expect((await signIn(ANN.email, ANN.password)).error?.status).toBe(429);
   });
 });
+
+describe('sign-ups from one address', () => {
+  let limited: TestBackend;
+  beforeAll(async () => {
+    limited = await startTestBackend({
+      migrations: false,
+      extraSql: fixtureSql,
+      signUpLimits: { perAddress: 3, windowSeconds: 1 },
+    });
+  });
+  afterAll(() => limited?.close());
+
+  const signUp = (email: string) =>
+    fetch(`${limited.url}/auth/v1/signup`, {
+      method: 'POST',
+      headers: { apikey: limited.anonKey, 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'secret-1' }),
+    });
+
+  it('are refused with 429 and Retry-After past the limit, whatever their outcome, until the window passes', async () => {
+    const answers = await Promise.all(
+      [ANN.email, 'one@fixture.test', 'two@fixture.test', 'three@fixture.test', 'four@fixture.test'].map(
+        signUp,
+      ),
+    );
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(2);
+    const refused = answers.find((a) => a.status === 429)!;
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    expect((await refused.json()).code).toBe('over_request_rate_limit');
+    const made = await limited.sql<{ n: number }>(
+      `select count(*)::int as n from auth.users where email like '%@fixture.test' and email not in ($1, $2)`,
+      [ANN.email, BOB.email],
+    );
+    expect(made[0].n).toBe(statuses.filter((s) => s === 200).length);
+    // Sign-in is not held up by sign-ups.
+    expect(
+      (await limited.anonClient().auth.signInWithPassword({ email: ANN.email, password: ANN.password }))
+        .error,
+    ).toBeNull();
+    await expect
+      .poll(async () => (await signUp('later@fixture.test')).status, { interval: 200, timeout: 5000 })
+      .toBe(200);
+  });
+});

@@ -152,7 +152,20 @@ async function bodyJson(ctx: RequestContext): Promise<Record<string, unknown> | 
 /** A sign-up address: plain, visible characters only, so that no look-alike account is made. */
 const validEmail = (email: string) => EMAIL.test(email) && !INVISIBLE.test(email);
 
+/** A 429 in the hosted server's words, with the seconds to wait. */
+function tooManyRequests(message: string, retryAfter: number): Reply {
+  const refusal = authError(429, 'over_request_rate_limit', message);
+  return { ...refusal, headers: { ...refusal.headers, 'retry-after': String(retryAfter) } };
+}
+
+const inMinutes = (seconds: number) => {
+  const minutes = Math.ceil(seconds / 60);
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+};
+
 async function signUp(ctx: RequestContext, body: Record<string, unknown>): Promise<Reply> {
+  const wait = ctx.app.signUpLimiter.take(ctx.req.socket.remoteAddress ?? '');
+  if (wait > 0) return tooManyRequests(`Too many sign-ups. Try again in ${inMinutes(wait)}.`, wait);
   const email = str(body.email)?.trim().toLowerCase();
   const password = str(body.password);
   if (!email || !validEmail(email))
@@ -205,13 +218,10 @@ async function passwordGrant(ctx: RequestContext, body: Record<string, unknown>)
     return user !== undefined && (await verifyPassword(app.db, password, user.encrypted_password));
   });
   if (!attempt.ok && attempt.retryAfter !== null) {
-    const minutes = Math.ceil(attempt.retryAfter / 60);
-    const refusal = authError(
-      429,
-      'over_request_rate_limit',
-      `Too many failed sign-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+    return tooManyRequests(
+      `Too many failed sign-in attempts. Try again in ${inMinutes(attempt.retryAfter)}.`,
+      attempt.retryAfter,
     );
-    return { ...refusal, headers: { ...refusal.headers, 'retry-after': String(attempt.retryAfter) } };
   }
   if (!attempt.ok || !user) return authError(400, 'invalid_credentials', 'Invalid login credentials');
   const u = user;

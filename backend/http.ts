@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Catalogue } from './postgrest/catalogue.ts';
 import type { Db } from './db.ts';
 import { jsonShape, MAX_JSON_DEPTH, MAX_JSON_ITEMS } from './json_shape.ts';
-import type { SignInLimiter } from './sign_in_limiter.ts';
+import type { SignInLimiter, SignUpLimiter } from './sign_in_limiter.ts';
 
 export interface Reply {
   status: number;
@@ -23,6 +23,7 @@ export interface AppContext {
   serveDir?: string;
   tileServerUrl?: string;
   signInLimiter: SignInLimiter;
+  signUpLimiter: SignUpLimiter;
   catalogue(reload?: boolean): Promise<Catalogue>;
 }
 

@@ -12,7 +12,7 @@ import { repoRoot } from './migrate.ts';
 import { loadCatalogue, type Catalogue } from './postgrest/catalogue.ts';
 import { handleRest } from './rest.ts';
 import { handleEnvFile, handleStatic } from './static.ts';
-import { SignInLimiter, type SignInLimits } from './sign_in_limiter.ts';
+import { SignInLimiter, SignUpLimiter, type SignInLimits, type SignUpLimits } from './sign_in_limiter.ts';
 import { handleStorage } from './storage.ts';
 
 export interface BackendOptions {
@@ -34,6 +34,8 @@ export interface BackendOptions {
   quiet?: boolean;
   /** Failed sign-ins allowed per account and per address (defaults in sign_in_limiter.ts). */
   signInLimits?: SignInLimits;
+  /** Sign-ups allowed per address (defaults in sign_in_limiter.ts). */
+  signUpLimits?: SignUpLimits;
   /** Runs after the server and the database are closed. */
   onClose?: () => Promise<void>;
 }
@@ -154,6 +156,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     serveDir: options.serveDir,
     tileServerUrl: options.tileServerUrl,
     signInLimiter: new SignInLimiter(options.signInLimits),
+    signUpLimiter: new SignUpLimiter(options.signUpLimits),
     catalogue(reload = false) {
       if (!catalogue || reload) {
         const next = loadCatalogue(options.db, schemas);

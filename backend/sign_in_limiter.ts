@@ -1,6 +1,7 @@
 // Failed password sign-ins, counted per account and per client address: past a limit in
 // a window, sign-in is refused (429) until the oldest failure of the window has aged out.
-// Kept in memory: a restart forgets the counts, which only shortens a lock-out.
+// Kept in memory, as the sign-up counts below: a restart forgets the counts, which only
+// shortens a lock-out.
 
 export interface SignInLimits {
   /** Failures of one account within the window before its sign-ins are refused. */
@@ -92,5 +93,46 @@ export class SignInLimiter {
     // Taken again once enough failures have left the window to fall under the limit.
     const freeing = times[times.length - limit];
     return Math.max(1, freeing + this.limits.windowSeconds * 1000 - this.now());
+  }
+}
+
+// Sign-ups, counted per client address whatever their outcome: past a limit in a window,
+// sign-up is refused (429) until the oldest sign-up of the window has aged out.
+
+export interface SignUpLimits {
+  /** Sign-ups from one address within the window before its sign-ups are refused. */
+  perAddress: number;
+  windowSeconds: number;
+}
+
+/** Well above what one person or the journeys need, well below a script's burst. */
+export const DEFAULT_SIGN_UP_LIMITS: SignUpLimits = {
+  perAddress: 30,
+  windowSeconds: 5 * 60,
+};
+
+export class SignUpLimiter {
+  /** Sign-up times (ms) per address, oldest first; the map keeps addresses in order of last use. */
+  private readonly times = new Map<string, number[]>();
+
+  constructor(
+    private readonly limits: SignUpLimits = DEFAULT_SIGN_UP_LIMITS,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Counts one sign-up from `address`: 0 when it is taken, else the seconds to wait (not counted). */
+  take(address: string): number {
+    const now = this.now();
+    const since = now - this.limits.windowSeconds * 1000;
+    const times = (this.times.get(address) ?? []).filter((t) => t > since);
+    if (times.length >= this.limits.perAddress) {
+      const freeing = times[times.length - this.limits.perAddress];
+      return Math.ceil(Math.max(1, freeing + this.limits.windowSeconds * 1000 - now) / 1000);
+    }
+    times.push(now);
+    this.times.delete(address);
+    this.times.set(address, times);
+    while (this.times.size > MAX_KEYS) this.times.delete(this.times.keys().next().value!);
+    return 0;
   }
 }

@@ -6,7 +6,7 @@ import pg from 'pg';
 import { PgliteDb, PgServerDb, type Db, type Row } from './db.ts';
 import { applySchema } from './migrate.ts';
 import { startBackend } from './server.ts';
-import type { SignInLimits } from './sign_in_limiter.ts';
+import type { SignInLimits, SignUpLimits } from './sign_in_limiter.ts';
 
 export interface TestBackendOptions {
   /** SQL run as superuser on this backend's own database before it starts. */
@@ -22,6 +22,7 @@ export interface TestBackendOptions {
   tileServerUrl?: string;
   jwtExpiry?: number;
   signInLimits?: SignInLimits;
+  signUpLimits?: SignUpLimits;
 }
 
 export interface TestBackend {
@@ -159,6 +160,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     jwtSecret,
     jwtExpiry: options.jwtExpiry,
     signInLimits: options.signInLimits,
+    signUpLimits: options.signUpLimits,
     port: 0,
     quiet: true,
     functionsDir: options.functionsDir,

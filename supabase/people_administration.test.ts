@@ -26,6 +26,50 @@ describe('fisher list', () => {
   });
 });
 
+describe('fisher credentials', () => {
+  const withZemCredential = async (s: SqlSession, uid: string) => {
+    await s.rows('reset role');
+    await s.rows(`insert into app.fisher_credentials values (5, 'zem-secret')`);
+    await s.become(uid);
+  };
+  const credentials = async (s: SqlSession) =>
+    Object.fromEntries(
+      (
+        await s.rows<{ fid: number; android_email_password: string | null }>(
+          `select fid, android_email_password from list_org_fishermen() where fid in (1, 5)`,
+        )
+      ).map((r) => [r.fid, r.android_email_password]),
+    );
+
+  it.each([
+    ['application administrator', acc.appAdmin.uuid, { 1: 'demo-android-secret', 5: null }],
+    ['organisation administrator', acc.orgAdmin.uuid, { 1: 'demo-android-secret' }],
+  ])('are listed for the %s for his own organisation only', async (_who, uid, expected) => {
+    await db.as(uid, async (s) => {
+      await withZemCredential(s, uid);
+      expect(await credentials(s)).toEqual(expected);
+    });
+  });
+
+  it('are kept when the application administrator saves another organisation’s fisher', async () => {
+    await db.as(acc.appAdmin.uuid, async (s) => {
+      await withZemCredential(s, acc.appAdmin.uuid);
+      for (const value of ['null', `'stolen'`])
+        await s.rows(
+          `update fishermen set firstname = 'Zoé', android_email_password = ${value} where fid = 5`,
+        );
+      await s.rows(`update fishermen set android_email_password = 'changed' where fid = 1`);
+      await s.rows('reset role');
+      expect(
+        await s.rows(`select fid, android_email_password from app.fisher_credentials order by fid`),
+      ).toEqual([
+        { fid: 1, android_email_password: 'changed' },
+        { fid: 5, android_email_password: 'zem-secret' },
+      ]);
+    });
+  });
+});
+
 describe('fisher deletion', () => {
   it('takes the buoy links with the fisher in one statement', async () => {
     await db.as(acc.orgAdmin.uuid, async (s) => {

@@ -99,6 +99,14 @@ describe('isolation', () => {
       '5',
       '999',
     ],
+    [
+      'a buoy to record an operation at',
+      acc.fisher.uuid,
+      `select r_leid, refused_reason from set_new_vuduv_operation(
+         json_build_array(json_build_object('leid', '${acc.fisher.uuid}_1767000000000', 'bid', $1::text)))`,
+      'Z201',
+      'NOPE',
+    ],
   ];
   it.each(probes)(
     'answers alike for %s of another organisation and one that does not exist',
@@ -197,6 +205,21 @@ describe('forbidden writes raise', () => {
       'fisher tags a reply with another organisation',
       acc.fisher.uuid,
       `insert into incoming_events (senderphonenum, org) values ('app:${acc.fisher.uuid}', 'ZEM')`,
+    ],
+    [
+      'observer takes a closed event handled by another fisher',
+      acc.observer.uuid,
+      `update vuduv_event set fid = 3 where rovuroid = 1004`,
+    ],
+    [
+      'observer declines a closed event',
+      acc.observer.uuid,
+      `update vuduv_event set refused = '{3}' where rovuroid = 1004`,
+    ],
+    [
+      'fisher takes his closed event again',
+      acc.fisher.uuid,
+      `update vuduv_event set fid = 1 where rovuroid = 1004`,
     ],
     [
       'fisher tags his device with another organisation',
@@ -305,6 +328,39 @@ describe('events', () => {
       expect(await s.refused(`update vuduv_event set refused = '{1,4}' where rovuroid = 1003`)).toMatch(
         /himself/,
       );
+    });
+  });
+
+  // TST deletes its buoy B105, whose event 1006 is open; ZEM then makes a buoy B105 of its own
+  // and opens an event on it. The ZEM fisher works the new B105 through his group.
+  const reaches: [string, string][] = [
+    ['lists', `select event_id as id from get_open_events_of_for_fishermen(5)`],
+    ['reads', `select rovuroid as id from vuduv_event`],
+    ['shows on the map', `select vuduv_eid as id from get_recent_vuduv_event(0)`],
+    ['takes', `update vuduv_event set fid = 5 where rovuroid in (1006, 3001) returning rovuroid as id`],
+    [
+      'files a catch for',
+      `select rovuroid as id from set_new_catch_from_event(
+         json_build_array(json_build_object('rovuroid', 1006), json_build_object('rovuroid', 3001)))
+       where rovuroid is not null`,
+    ],
+  ];
+  it.each(reaches)('%s an event only through a buoy of its own organisation', async (_how, sql) => {
+    await db.as(acc.orgAdmin.uuid, async (s) => {
+      await s.rows(`delete from buoy where bid = 'B105'`);
+      await s.rows('reset role');
+      await s.rows(
+        `insert into buoy (bid, descr, enabled, group_name, org) values ('B105', 'Est', 1, 'zem_est', 'ZEM')`,
+      );
+      await s.rows(
+        `insert into vuduv_event (rovuroid, bid, org, startat_ts, closed) values (3001, 'B105', 'ZEM', now(), 0)`,
+      );
+      await s.become(acc.zemFisher.uuid);
+      const ids = (await s.rows<{ id: number }>(sql)).map((r) => r.id);
+      expect(ids).toContain(3001);
+      expect(ids).not.toContain(1006);
+      await s.rows('reset role');
+      expect(await s.rows(`select fid from vuduv_event where rovuroid = 1006`)).toEqual([{ fid: null }]);
     });
   });
 

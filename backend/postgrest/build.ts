@@ -42,8 +42,14 @@ export class Builder {
     return col;
   }
 
-  /** The select list of `src`, and the conditions its `!inner` embeds put on it. */
+  /**
+   * The select list of `src`, and the conditions its `!inner` embeds put on it. A filter on a
+   * path must name one of its embeds: ignored, it would widen the read.
+   */
   selectList(src: Source, items: SelectItem[], filters: Filter[]): { list: string; inner: string[] } {
+    const embeds = new Set(items.flatMap((i) => (i.kind === 'embed' ? [i.alias ?? i.name] : [])));
+    const stray = filters.find((f) => f.path.length > 0 && !embeds.has(f.path[0]));
+    if (stray) throw PGRST.notEmbedded(stray.path[0]);
     const out: string[] = [];
     const inner: string[] = [];
     for (const item of items) {

@@ -61,6 +61,14 @@ export const PGRST = {
       names.join(', '),
       `Try changing '${child}' to one of the following: ${names.map((n) => `'${child}!${n}'`).join(', ')}.`,
     ),
+  notEmbedded: (name: string) =>
+    make(
+      400,
+      'PGRST108',
+      `'${name}' is not an embedded resource in this request`,
+      null,
+      `Verify that '${name}' is included in the 'select' query parameter.`,
+    ),
   noFunction: (schema: string, name: string, args: string[]) =>
     make(
       404,

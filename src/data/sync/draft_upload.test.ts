@@ -127,26 +127,55 @@ describe('draft upload', () => {
     expect(rows.find((r) => r.leid === refused.leid)!.poids).toBe('heavy');
   });
 
-  it('counts only the accepted drafts, warns once per refusal, and a draft refused every time holds back no other', async () => {
-    const refused = commentDraft(world, { confirmed: 'yes' });
-    await insertLocal(world, 'comments', [refused]);
-    for (const round of [1, 2]) {
-      const good = commentDraft(world, { rawtext: `round ${round}` });
-      await insertLocal(world, 'comments', [good]);
-      const logs = captureLogs();
-      await world.sync.syncCommentsLocalToRemote();
-      logs.stop();
+  // Drafts the backend refuses every time: a value it cannot store, a buoy outside the
+  // fisher's organisation.
+  const refusals = [
+    {
+      name: 'comment',
+      table: 'comments',
+      key: 'lcid',
+      draft: (extra: Record<string, unknown> = {}) => commentDraft(world, extra),
+      bad: { confirmed: 'yes' },
+      sync: () => world.sync.syncCommentsLocalToRemote(),
+      synced: 'Successfully synced 1 comments to remote.',
+      reason: 'invalid input syntax for type numeric: "yes"',
+    },
+    {
+      name: 'vuduv_operation',
+      table: 'vuduv_operation',
+      key: 'leid',
+      draft: (extra: Record<string, unknown> = {}) => vuduvDraft(world, extra),
+      bad: { bid: 'Z201' },
+      sync: () => world.sync.syncVuduvOperationLocalToRemote(),
+      synced: 'Successfully synced 1 vuduv operations to remote.',
+      reason: 'no buoy Z201 in your organisation',
+    },
+  ];
+  it.each(refusals)(
+    'counts only the accepted drafts, warns once per refusal, and a $name draft refused every time holds back no other',
+    async (r) => {
+      const refused = r.draft(r.bad);
+      await insertLocal(world, r.table, [refused]);
+      for (let round = 0; round < 2; round++) {
+        const good = r.draft();
+        await insertLocal(world, r.table, [good]);
+        const logs = captureLogs();
+        await r.sync();
+        logs.stop();
 
-      expect(logs.messages({ level: 'info' })).toContain('Successfully synced 1 comments to remote.');
-      expect(logs.messages({ level: 'warning' })).toEqual([
-        `The backend refused the comment draft ${String(refused.lcid)}: invalid input syntax for type numeric: "yes"`,
-      ]);
-      expect(await backendCount('comments', 'lcid', [good.lcid])).toBe(1);
-      const drafts = await localRows(world, 'comments', 'fromsupabase = 0');
-      expect(drafts.map((r) => [r.lcid, r.confirmed])).toEqual([[refused.lcid, 'yes']]);
-    }
-    expect(await backendCount('comments', 'lcid', [refused.lcid])).toBe(0);
-  });
+        expect(logs.messages({ level: 'info' })).toContain(r.synced);
+        expect(logs.messages({ level: 'warning' })).toEqual([
+          `The backend refused the ${r.name} draft ${String(refused[r.key])}: ${r.reason}`,
+        ]);
+        expect(await backendCount(r.table, r.key, [good[r.key]])).toBe(1);
+        const drafts = await localRows(world, r.table, 'fromsupabase = 0');
+        expect(drafts.map((d) => [d[r.key], ...Object.keys(r.bad).map((k) => d[k])])).toEqual([
+          [refused[r.key], ...Object.values(r.bad)],
+        ]);
+      }
+      expect(await backendCount(r.table, r.key, [refused[r.key]])).toBe(0);
+    },
+  );
 
   it('sends a text with a NUL or half an emoji cleaned, and every draft of the table with it', async () => {
     const torn = commentDraft(world, { rawtext: 'thon \uD83D au\u0000 large' });

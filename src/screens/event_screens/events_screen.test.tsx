@@ -24,6 +24,7 @@ describe('EventsScreen', () => {
   afterEach(async () => {
     cleanup();
     await h.close();
+    await backend.sql(`delete from vuduv_event where rovuroid = 3001`);
   });
 
   const openAsFisher = async (language: 'fr' | 'en' = 'en') => {
@@ -85,18 +86,39 @@ describe('EventsScreen', () => {
     expect(Number(event['fid'])).toBe(1);
   });
 
-  it('shows why an accept failed: an event gone from the backend meanwhile', async () => {
+  it.each([
+    ['an accept', 'gone from the backend', 'accept', `delete from vuduv_event where rovuroid = 3001`, /\S/],
+    [
+      'an accept',
+      'closed meanwhile',
+      'accept',
+      `update vuduv_event set closed = 1, fid = 2 where rovuroid = 3001`,
+      /closed/,
+    ],
+    [
+      'a decline',
+      'closed meanwhile',
+      'decline',
+      `update vuduv_event set closed = 1, fid = 2 where rovuroid = 3001`,
+      /closed/,
+    ],
+  ])('shows why %s failed: an event %s', async (_reply, _why, button, meanwhile, reason) => {
     await backend.sql(
       `insert into vuduv_event (rovuroid, bid, org, startat_ts, closed) values (3001, 'B104', 'TST', now(), 0)`,
     );
     const { snackTexts } = await openAsFisher();
     fireEvent.click(await screen.findByText(/^Buoy B104 - Area/));
     await screen.findByText('Event #3001 - B104');
-    await backend.sql(`delete from vuduv_event where rovuroid = 3001`);
-    fireEvent.click(sheet().getByRole('button', { name: 'accept' }));
+    await backend.sql(meanwhile);
+    fireEvent.click(sheet().getByRole('button', { name: button }));
     await waitFor(() => expect(snackTexts()).toHaveLength(1));
-    expect(snackTexts()[0]).toMatch(/^Failed to load events: \S/);
+    expect(snackTexts()[0]).toMatch(/^Failed to load events: /);
+    expect(snackTexts()[0].slice('Failed to load events: '.length)).toMatch(reason);
     await waitFor(() => expect(screen.getByText('home dashboard')).toBeTruthy());
+    // The closed event keeps its handler and its refusals.
+    expect(await backend.sql(`select fid, refused from vuduv_event where rovuroid = 3001`)).toEqual(
+      meanwhile.startsWith('update') ? [{ fid: 2, refused: null }] : [],
+    );
   });
 
   it.each([
