@@ -225,4 +225,23 @@ describe('the catch dashboards', () => {
       expect(screen.queryByTestId('pagination-text')).toBeNull();
     });
   });
+
+  // A no-catch record says "na" for both its photo's path and its URL.
+  it.each([
+    ['Event Captures', 'event-catch-card', `catch_from_event set`, `rovuroid = 3006`, 'Espadon - 6000g'],
+    [
+      'Operation Captures',
+      'operation-catch-card',
+      `catch_from_operation set`,
+      `leid = 'CO_more_6'`,
+      'Thon albacore - 6g',
+    ],
+  ])('%s: a photo named "na" is no photo', async (tile, testId, update, where, title) => {
+    await backend.sql(`update ${update} source_imgname = 'na', supabase_imgname = 'na' where ${where}`);
+    await open('orgadmin@talvek.test', tile, 'en');
+    const noCatch = await card(testId, title);
+    expect(within(noCatch).queryByTestId('catch-photo-icon')).toBeNull();
+    expect(within(noCatch).queryByText(/Image/)).toBeNull();
+    expect(within(noCatch).queryByText(/image/)).toBeNull();
+  });
 });
