@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs } from '../../services/testing/backend_clients';
 import { openAs, screensStandIn } from '../testing/signed_in_screen';
 import { OrgDashboard } from './org_dashboard';
@@ -15,12 +15,21 @@ describe('operationUpdate and cardDate', () => {
     expect(operationUpdate(lat, lon, poids, local)).toEqual(expected);
   });
 
-  it('shows a parsable time in local form and nothing for other values', () => {
-    const shown = cardDate('2024-05-01T14:03:22.123Z');
-    expect(shown).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(shown).toBe(cardDate(new Date('2024-05-01T14:03:22Z').toISOString()));
-    expect(cardDate('yesterday')).toBeNull();
-    expect(cardDate(null)).toBeNull();
+  describe("in the phone's time, two hours ahead of UTC in May", () => {
+    beforeEach(() => vi.stubEnv('TZ', 'Europe/Paris'));
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      ['2024-05-01T14:03:22.123Z', '2024-05-01 16:03:22'],
+      ['2024-05-01 14:03:22+00', '2024-05-01 16:03:22'],
+      ['2024-05-01 14:03:22.654321+01', '2024-05-01 15:03:22'],
+      ['2024-05-01T14:03:22-03', '2024-05-01 19:03:22'],
+      ['2024-05-01T14:03:22+0130', '2024-05-01 14:33:22'],
+      ['2024-05-01T14:03:22', '2024-05-01 14:03:22'],
+      ['yesterday', null],
+      ['2024-02-30T10:00:00Z', null],
+      [null, null],
+    ])('%s reads %s', (ts, shown) => expect(cardDate(ts)).toBe(shown));
   });
 });
 
