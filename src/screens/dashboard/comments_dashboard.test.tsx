@@ -196,6 +196,8 @@ describe('the comments counters', () => {
     await waitFor(() =>
       expect(screen.getAllByTestId('comment-card')).toHaveLength(Math.min(rows.length, 10)),
     );
+    // Recorded without a position, they show none.
+    expect(screen.queryByText(/📍/)).toBeNull();
     expect([counter('Total comments'), counter('With media'), counter('Text only')]).toEqual([
       String(rows.length),
       media,
