@@ -2,7 +2,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startTestBackend, type TestBackend } from '../../backend/testing.ts';
 import { MemoryFiles } from '../platform/files/memory_files.ts';
 import { FakePreferences } from '../platform/preferences/fake_preferences.ts';
+import {
+  commentDraft,
+  givenSyncWorld,
+  insertLocal,
+  localRows,
+  type SyncWorld,
+} from '../data/sync/testing/sync_world.ts';
 import { CommentService, INVALID_STORAGE_URL } from './comment_service.ts';
+import { CommentsDashboardService } from './comments_dashboard_service.ts';
+import { VuduvMapService } from './vuduv_map_service.ts';
 import { signInAs, type SignedIn } from './testing/backend_clients.ts';
 import { givenLocalStore, type LocalStore } from './testing/local_store.ts';
 
@@ -61,5 +70,60 @@ describe('CommentService against the stand-in', () => {
     const url = fisher.client.storage.from('TST').getPublicUrl(`${fisher.userId}/gone.jpg`).data.publicUrl;
     await expect(service.downloadToDocuments(url)).rejects.toBeTruthy();
     expect(files.paths()).toEqual([]);
+  });
+});
+
+describe('a comment without a position fix', () => {
+  let world: SyncWorld;
+  beforeAll(async () => {
+    world = await givenSyncWorld();
+  });
+  afterAll(() => world?.close());
+
+  const position = 'latitude, longitude, accuracy';
+
+  it('has no position on the phone, on the backend and on the map, but stays on the dashboard', async () => {
+    const service = new CommentService({
+      preferences: world.platform.preferences,
+      files: world.platform.files,
+      client: () => world.client,
+    });
+    // Created and left before any fix; captured with one; an older draft at the 0,0 it was created with.
+    const noFix = await service.createComment('photo', world.fid, world.userId);
+    const withFix = await service.createComment('text', world.fid, world.userId);
+    await service.saveCapture(withFix, { latitude: 43.3, longitude: 5.35, accuracy: 4, rawtext: 'Filet' });
+    const older = commentDraft(world, { latitude: 0, longitude: 0, accuracy: 0 });
+    await insertLocal(world, 'comments', [older]);
+    const local = await localRows(world, 'comments', `lcid = '${noFix}'`);
+    expect(local.map((r) => [r.latitude, r.longitude, r.accuracy])).toEqual([[null, null, null]]);
+
+    await world.sync.syncCommentsLocalToRemote();
+    const sent = await world.backend.sql(
+      `select lcid, ${position} from public.comments where lcid = any($1)`,
+      [[noFix, withFix, older.lcid]],
+    );
+    expect(new Map(sent.map(({ lcid, ...rest }) => [lcid, rest]))).toEqual(
+      new Map([
+        [noFix, { latitude: null, longitude: null, accuracy: null }],
+        [withFix, { latitude: 43.3, longitude: 5.35, accuracy: 4 }],
+        [older.lcid, { latitude: null, longitude: null, accuracy: null }],
+      ]),
+    );
+    const copies = await localRows(world, 'comments', `lcid = '${noFix}' and fromsupabase = 1`);
+    expect(copies.map((r) => [r.latitude, r.longitude])).toEqual([[null, null]]);
+
+    const map = await new VuduvMapService(() => world.client).loadRecent();
+    expect(map.comments.filter((c) => c.latitude === null || c.longitude === null)).toEqual([]);
+    expect(map.comments.filter((c) => c.rawtext === 'Filet')).toHaveLength(1);
+    expect(map.comments.length).toBeGreaterThan(1);
+
+    const dashboard = new CommentsDashboardService(() => world.client);
+    const page = await dashboard.getCommentsPage(0, 10);
+    expect(
+      page
+        .filter((r) => r.latitude === null)
+        .map((r) => r.type)
+        .sort(),
+    ).toEqual(['photo', 'text']);
   });
 });

@@ -72,7 +72,10 @@ export class CommentService {
     return this.deps.preferences.getString('user_uuid');
   }
 
-  /** Inserts the new draft of `type` and answers its LCID: user id, "_", milliseconds, "_", 0-9999. */
+  /**
+   * Inserts the new draft of `type` and answers its LCID: user id, "_", milliseconds, "_", 0-9999.
+   * The draft has no position until the capture writes a fix: a draft sent without one has none.
+   */
   async createComment(type: CommentType, fid: number, userId: string): Promise<string> {
     const org = (await this.deps.preferences.getString('user_org')) ?? 'TST';
     const lcid = `${userId}_${this.now().getTime()}_${this.random()}`;
@@ -86,6 +89,9 @@ export class CommentService {
       org,
       confirmed: 0,
       fromsupabase: 0,
+      latitude: null,
+      longitude: null,
+      accuracy: null,
     });
     return lcid;
   }

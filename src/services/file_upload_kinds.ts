@@ -2,6 +2,8 @@
  * The four kinds of pending files: which rows hold them, which columns name the file, its URL
  * and its flag, how the row is found again locally and on the backend, and how objects are named.
  */
+import { NO_PHOTO } from '../models/catch_photo.ts';
+
 export type Row = Record<string, unknown>;
 
 export interface FileSlot {
@@ -26,7 +28,7 @@ export interface UploadKind {
 
 /** Catch rows say "na" when they have no photo. */
 const pending = (slot: FileSlot) =>
-  `(${slot.fileColumn} IS NOT NULL AND ${slot.fileColumn} <> 'na' AND ${slot.flagColumn} = 0)`;
+  `(${slot.fileColumn} IS NOT NULL AND ${slot.fileColumn} <> '${NO_PHOTO}' AND ${slot.flagColumn} = 0)`;
 
 const NEW_BAIT: FileSlot = {
   fileColumn: 'source_nouvel_appat_imgname',

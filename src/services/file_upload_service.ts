@@ -10,6 +10,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase.ts';
 import { DatabaseHelper } from '../data/local/database_helper.ts';
+import { NO_PHOTO } from '../models/catch_photo.ts';
 import type { Files } from '../platform/files/types.ts';
 import type { Preferences } from '../platform/preferences/types.ts';
 import { errorText } from '../util/errors.ts';
@@ -148,7 +149,7 @@ export class FileUploadService {
         }
         for (const slot of kind.slots) {
           const path = row[slot.fileColumn];
-          if (path === null || path === 'na' || row[slot.flagColumn] !== 0) continue;
+          if (path === null || path === NO_PHOTO || row[slot.flagColumn] !== 0) continue;
           if (typeof path !== 'string') throw new Error(`the file path ${slot.fileColumn} is not a text`);
           const backendKey = backendKeyOf(kind, row);
           await this.uploadOne({

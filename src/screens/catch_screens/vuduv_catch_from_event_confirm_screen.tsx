@@ -8,6 +8,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { SyncManager } from '../../data/sync/sync_manager';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { CatchFromEvent } from '../../models/catch_from_event';
+import { catchPhotoReference } from '../../models/catch_photo';
 import { CatchFromEventService } from '../../services/catch_from_event_service';
 import { LoadingView } from '../../ui/loading_view';
 import { useNavigator } from '../../ui/navigator';
@@ -97,7 +98,7 @@ export function VuduvCatchFromEventConfirmScreen({
   const modifyCatch = () => void navigator.pushReplacement(editPage);
 
   const buildSummary = (record: CatchFromEvent) => {
-    const photo = record.sourceImgname;
+    const photo = catchPhotoReference(record.sourceImgname);
     const hasPosition = record.latitude !== null && record.longitude !== null;
     return (
       <Card sx={{ m: 2, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -108,7 +109,7 @@ export function VuduvCatchFromEventConfirmScreen({
         <Typography>{`${l10n.catchConfirmWeight}${show(record.poids)} g`}</Typography>
         <Typography>{l10n.catchConfirmCaptureRelease + show(record.priseRelache)}</Typography>
         <Typography>{l10n.catchConfirmAnimalState + show(record.etatAnimal)}</Typography>
-        {photo !== null && photo !== 'na' && photo !== '' && (
+        {photo !== null && photo !== '' && (
           <Box sx={{ height: 100, '& img': { width: '100%', height: 100, objectFit: 'cover' } }}>
             <LocalImage path={photo} alt={l10n.catchPhotoTitle} unavailable={null} />
           </Box>

@@ -8,6 +8,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { NO_CATCH_SPECIES, type CatchFromEvent } from '../../models/catch_from_event';
+import { catchPhotoReference } from '../../models/catch_photo';
 import type { Row } from '../../models/row';
 import { usePlatform } from '../../platform/platform_context';
 import { CatchFromEventService, MissingEventError } from '../../services/catch_from_event_service';
@@ -131,9 +132,7 @@ export function VuduvCatchFromEventScreen({ vuduv_eid }: { vuduv_eid: number }) 
         setSize(record.size);
         setWeight(record.poids);
         setCaptureRelease(record.priseRelache);
-        setPhoto(
-          record.sourceImgname === null || record.sourceImgname === 'na' ? null : record.sourceImgname,
-        );
+        setPhoto(catchPhotoReference(record.sourceImgname));
         if (record.latitude !== null && record.longitude !== null) {
           const ts =
             record.ts !== null && parseIsoDateTime(record.ts) !== null ? record.ts : localIsoString();

@@ -10,6 +10,8 @@ describe('catch values', () => {
   it.each([
     ['2024-03-05T09:07:00+00:00', '05/03/2024 09:07', '5/3/2024 9:07'],
     ['2024-03-05T23:30:00-02:00', '06/03/2024 01:30', '6/3/2024 1:30'],
+    ['2024-03-05 09:07:00+01', '05/03/2024 08:07', '5/3/2024 8:07'],
+    ['2024-03-05T09:07:00.123456+00', '05/03/2024 09:07', '5/3/2024 9:07'],
     ['2024-03-05T09:07:00.000', '05/03/2024 09:07', '5/3/2024 9:07'],
     ['2024-03-05', '05/03/2024 00:00', '5/3/2024 0:00'],
     ['na', 'na', 'na'],
@@ -224,5 +226,24 @@ describe('the catch dashboards', () => {
       expect(screen.getByText('No catch records found')).toBeTruthy();
       expect(screen.queryByTestId('pagination-text')).toBeNull();
     });
+  });
+
+  // A no-catch record says "na" for both its photo's path and its URL.
+  it.each([
+    ['Event Captures', 'event-catch-card', `catch_from_event set`, `rovuroid = 3006`, 'Espadon - 6000g'],
+    [
+      'Operation Captures',
+      'operation-catch-card',
+      `catch_from_operation set`,
+      `leid = 'CO_more_6'`,
+      'Thon albacore - 6g',
+    ],
+  ])('%s: a photo named "na" is no photo', async (tile, testId, update, where, title) => {
+    await backend.sql(`update ${update} source_imgname = 'na', supabase_imgname = 'na' where ${where}`);
+    await open('orgadmin@talvek.test', tile, 'en');
+    const noCatch = await card(testId, title);
+    expect(within(noCatch).queryByTestId('catch-photo-icon')).toBeNull();
+    expect(within(noCatch).queryByText(/Image/)).toBeNull();
+    expect(within(noCatch).queryByText(/image/)).toBeNull();
   });
 });

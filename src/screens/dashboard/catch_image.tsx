@@ -9,6 +9,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { catchPhotoReference } from '../../models/catch_photo';
 import { usePlatform } from '../../platform/platform_context';
 import { CachedImageService } from '../../services/cached_image_service';
 import { CircularProgressIndicator } from '../../ui/progress_indicators';
@@ -26,12 +27,17 @@ export interface CatchPhoto {
   readonly uploaded: boolean;
 }
 
-/** The photo references of a catch row, named `id` in the log. */
+/** The photo references of a catch row, named `id` in the log; a no-catch record's "na" is none. */
 export function catchPhoto(
   id: string,
   c: { sourceImgname: string | null; supabaseImgname: string | null; imgnameUploaded: number | null },
 ): CatchPhoto {
-  return { id, source: c.sourceImgname, stored: c.supabaseImgname, uploaded: c.imgnameUploaded === 1 };
+  return {
+    id,
+    source: catchPhotoReference(c.sourceImgname),
+    stored: catchPhotoReference(c.supabaseImgname),
+    uploaded: c.imgnameUploaded === 1,
+  };
 }
 
 /** Whether the card offers the photo: a reference that is present, or (`nonEmpty`) a non-empty text. */

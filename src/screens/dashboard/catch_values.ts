@@ -1,4 +1,5 @@
 import type { CatchLookups } from '../../services/catch_lookups_service';
+import { parseIsoDateTime } from '../../util/dates';
 import { type AppLocalizations } from '../../l10n/admin_and_dashboards';
 
 const ISO =
@@ -16,8 +17,8 @@ export function catchDate(text: string | null | undefined, padded: boolean): str
   if (!m) return text;
   let [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0'].map(Number);
   if (m[7]) {
-    const at = new Date(text.trim().replace(' ', 'T'));
-    if (Number.isNaN(at.getTime())) return text;
+    const at = parseIsoDateTime(text);
+    if (at === null) return text;
     [year, month, day, hour, minute] = [
       at.getUTCFullYear(),
       at.getUTCMonth() + 1,

@@ -2,8 +2,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { signInAs } from '../../services/testing/backend_clients';
-import { type SignedInOptions, screensStandIn } from '../testing/signed_in_screen';
+import { openAs, type SignedInOptions, screensStandIn } from '../testing/signed_in_screen';
 import { commentMediaKind, commentUpdate } from './comment_rows';
+import { CommentsDashboard } from './comments_dashboard';
 import { openDashboardTile } from './testing/open_dashboard_tile';
 
 describe('comment rows', () => {
@@ -159,5 +160,48 @@ describe('CommentsDashboard', () => {
       ),
     );
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the comments counters', () => {
+  const backend = screensStandIn();
+  const counter = (label: string) =>
+    within(screen.getByTestId('counters')).getByText(label).previousSibling?.textContent;
+  const url = 'https://h/storage/v1/object/public/TST/u/';
+  type Comment = [type: string, source: string | null, stored: string | null];
+  const photo: Comment = ['photo', '/phone/a.jpg', `${url}a.jpg`];
+  const audio: Comment = ['audio', '/phone/b.m4a', null];
+  const video: Comment = ['video', '/phone/c.mp4', `${url}c.mp4`];
+  const text: Comment = ['text', null, null];
+  // Media on the server only, or an empty path, count as text only: the path on the phone decides.
+  const storedOnly: Comment = ['photo', null, `${url}d.jpg`];
+  const emptyPath: Comment = ['video', '', null];
+
+  it.each([
+    { rows: [photo, audio, video, text], media: '3', textOnly: '1' },
+    { rows: [text, text, audio], media: '1', textOnly: '2' },
+    { rows: [storedOnly, emptyPath, photo], media: '1', textOnly: '2' },
+    { rows: [text, ...Array<Comment>(10).fill(video)], media: '10', textOnly: '0' },
+  ])('$media with media and $textOnly text only', async ({ rows, media, textOnly }) => {
+    await backend.sql(`delete from comments`);
+    // Oldest first; the newest ten make the first page.
+    for (const [i, [type, source, stored]] of rows.entries()) {
+      await backend.sql(
+        `insert into comments (lcid, fid, type, source_filename, supabase_filename, rawtext, datefromdb, org)
+         values ($1, 1, $2, $3, $4, 'vu', timestamptz '2026-01-01' + $5 * interval '1 minute', 'TST')`,
+        [`count_${i}`, type, source, stored, i],
+      );
+    }
+    await openAs(backend, 'orgadmin@talvek.test', <CommentsDashboard />);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('comment-card')).toHaveLength(Math.min(rows.length, 10)),
+    );
+    // Recorded without a position, they show none.
+    expect(screen.queryByText(/📍/)).toBeNull();
+    expect([counter('Total comments'), counter('With media'), counter('Text only')]).toEqual([
+      String(rows.length),
+      media,
+      textOnly,
+    ]);
   });
 });

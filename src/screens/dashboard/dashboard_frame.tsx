@@ -43,7 +43,10 @@ export function DashboardFrame({
 /** Three counters side by side on a band tinted with the primary colour: a large number above its label. */
 export function CounterBand({ counters }: { counters: readonly [number, string, string][] }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 2, bgcolor: 'rgba(25, 118, 210, 0.1)' }}>
+    <Box
+      data-testid="counters"
+      sx={{ display: 'flex', justifyContent: 'space-evenly', py: 2, bgcolor: 'rgba(25, 118, 210, 0.1)' }}
+    >
       {counters.map(([n, color, label]) => (
         <Box key={label} sx={{ textAlign: 'center' }}>
           <Typography sx={{ fontSize: 28, fontWeight: 'bold', color }}>{n}</Typography>

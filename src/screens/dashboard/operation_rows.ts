@@ -1,17 +1,12 @@
-import { pad } from '../../util/dates';
+import { pad, parseIsoDateTime } from '../../util/dates';
 
 /** One row of the operations page procedure, read by key; absent keys read as undefined. */
 export type OperationRow = Record<string, unknown>;
 
 /** "2024-05-01 14:03:22" in local time, or null when `ts` is not an ISO date-time. */
 export function cardDate(ts: unknown): string | null {
-  if (
-    typeof ts !== 'string' ||
-    !/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/.test(ts)
-  )
-    return null;
-  const date = new Date(ts.replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return null;
+  const date = typeof ts === 'string' ? parseIsoDateTime(ts) : null;
+  if (date === null) return null;
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`

@@ -22,6 +22,10 @@ interface DashboardCase {
   /** The count's request. */
   count: RequestMatch;
   loadError: string;
+  /** The header's page line stays over an empty list (the catches from events). */
+  pageLineWithoutRows: boolean;
+  /** Every load counts again, "Load more" included; otherwise only a refresh does. */
+  recountsOnLoadMore: boolean;
 }
 
 const rpcAfter =
@@ -46,6 +50,8 @@ const cases: DashboardCase[] = [
     secondPage: rpcAfter('get_vuduv_operations_for_user'),
     count: (url) => url.includes('/rpc/get_vuduv_operations_count_for_user'),
     loadError: 'Erreur lors du chargement des opérations: ',
+    pageLineWithoutRows: false,
+    recountsOnLoadMore: true,
   },
   {
     name: 'comments',
@@ -58,6 +64,8 @@ const cases: DashboardCase[] = [
     secondPage: rpcAfter('get_comments_for_user'),
     count: (url) => url.includes('/rpc/get_comments_count_for_user'),
     loadError: 'Erreur lors du chargement des commentaires: ',
+    pageLineWithoutRows: false,
+    recountsOnLoadMore: true,
   },
   {
     name: 'catches from events',
@@ -68,8 +76,10 @@ const cases: DashboardCase[] = [
            select 5000 + g, case when g > 9 then 5 else 1 end, timestamptz '2025-01-01', case when g > 9 then 'ZEM' else 'TST' end
            from generate_series(1, 14) g`,
     secondPage: tableOffset('catch_from_event'),
-    count: (url) => url.includes('/rest/v1/catch_from_event?select=rovuroid'),
+    count: (url) => /\/rest\/v1\/catch_from_event\?select=rovuroid($|&)/.test(url),
     loadError: 'Error loading catch from event data: ',
+    pageLineWithoutRows: true,
+    recountsOnLoadMore: false,
   },
   {
     name: 'catches from operations',
@@ -80,8 +90,10 @@ const cases: DashboardCase[] = [
            select 'CO_more_' || g, case when g > 9 then 5 else 1 end, timestamptz '2025-01-01', case when g > 9 then 'ZEM' else 'TST' end
            from generate_series(1, 14) g`,
     secondPage: tableOffset('catch_from_operation'),
-    count: (url) => url.includes('/rest/v1/catch_from_operation?select=pavacoid'),
+    count: (url) => /\/rest\/v1\/catch_from_operation\?select=pavacoid($|&)/.test(url),
     loadError: 'Error loading catches: ',
+    pageLineWithoutRows: false,
+    recountsOnLoadMore: false,
   },
 ];
 
@@ -123,6 +135,50 @@ describe.each(cases)('the $name dashboard, paged', (c) => {
     expect(screen.queryAllByTestId(c.card)).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(screen.getAllByTestId(c.card)).toHaveLength(10));
+  });
+
+  it('names page 1 from the start of a refresh, and after a refresh whose count failed', async () => {
+    const { admin, snackTexts } = await open();
+    const atPageTwo = async () => {
+      fireEvent.click(screen.getByText(c.loadMore));
+      await waitFor(() => expect(screen.getAllByTestId(c.card)).toHaveLength(11));
+    };
+    const namesPageOne = () => {
+      expect(screen.queryByText('Page 2')).toBeNull();
+      expect(screen.queryByText(/11 (to|à) 11/)).toBeNull();
+      if (c.pageLineWithoutRows) {
+        expect(screen.getByTestId('pagination-text').textContent).toBe('Catches 1 to 10 of 11');
+        expect(screen.getByText('Page 1')).toBeTruthy();
+      }
+    };
+    await atPageTwo();
+    const held = admin.holdNext(c.count);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await held.reached;
+    await flush();
+    expect(screen.queryAllByTestId(c.card)).toHaveLength(0);
+    namesPageOne();
+    held.release();
+    await screen.findByText(c.loadMore);
+
+    await atPageTwo();
+    admin.failNext(c.count);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(snackTexts().some((t) => t.startsWith(c.loadError))).toBe(true));
+    await flush();
+    expect(screen.queryAllByTestId(c.card)).toHaveLength(0);
+    namesPageOne();
+  });
+
+  it(`counts ${c.recountsOnLoadMore ? 'at every load' : 'on a refresh but not on "Load more"'}`, async () => {
+    const { admin } = await open();
+    const counts = admin.counter(c.count);
+    fireEvent.click(screen.getByText(c.loadMore));
+    await waitFor(() => expect(screen.getAllByTestId(c.card)).toHaveLength(11));
+    expect(counts()).toBe(c.recountsOnLoadMore ? 1 : 0);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText(c.loadMore);
+    expect(counts()).toBe(c.recountsOnLoadMore ? 2 : 1);
   });
 
   it('drops a page that arrives after a refresh was started', async () => {

@@ -23,7 +23,7 @@ export interface PagedList<Row> {
   readonly isLoading: boolean;
   readonly totalCount: number;
   readonly hasMore: boolean;
-  /** The last page received (from 0). */
+  /** The last page received (from 0); 0 again from the start of a refresh. */
   readonly currentPage: number;
   /** Loads the next page after the rows held; `reset` starts again from page 0 with an empty list. */
   load(reset?: boolean): Promise<void>;
@@ -55,6 +55,8 @@ export function usePagedList<Row>(source: PagedListSource<Row>): PagedList<Row> 
       held.current.rows = [];
       held.current.page = -1;
       setRows([]);
+      // The header names page 1 from the start of a refresh, whatever its count then does.
+      setCurrentPage(-1);
     }
     const gen = generation.current;
     const current = () => gen === generation.current && mounted.current;

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs } from '../../services/testing/backend_clients';
 import { openAs, screensStandIn } from '../testing/signed_in_screen';
 import { OrgDashboard } from './org_dashboard';
+import { VuduvOperationsDashboard } from './vuduv_operations_dashboard';
 import { cardDate, operationUpdate } from './operation_rows';
 
 describe('operationUpdate and cardDate', () => {
@@ -15,12 +16,21 @@ describe('operationUpdate and cardDate', () => {
     expect(operationUpdate(lat, lon, poids, local)).toEqual(expected);
   });
 
-  it('shows a parsable time in local form and nothing for other values', () => {
-    const shown = cardDate('2024-05-01T14:03:22.123Z');
-    expect(shown).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(shown).toBe(cardDate(new Date('2024-05-01T14:03:22Z').toISOString()));
-    expect(cardDate('yesterday')).toBeNull();
-    expect(cardDate(null)).toBeNull();
+  describe("in the phone's time, two hours ahead of UTC in May", () => {
+    beforeEach(() => vi.stubEnv('TZ', 'Europe/Paris'));
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      ['2024-05-01T14:03:22.123Z', '2024-05-01 16:03:22'],
+      ['2024-05-01 14:03:22+00', '2024-05-01 16:03:22'],
+      ['2024-05-01 14:03:22.654321+01', '2024-05-01 15:03:22'],
+      ['2024-05-01T14:03:22-03', '2024-05-01 19:03:22'],
+      ['2024-05-01T14:03:22+0130', '2024-05-01 14:33:22'],
+      ['2024-05-01T14:03:22', '2024-05-01 14:03:22'],
+      ['yesterday', null],
+      ['2024-02-30T10:00:00Z', null],
+      [null, null],
+    ])('%s reads %s', (ts, shown) => expect(cardDate(ts)).toBe(shown));
   });
 });
 
@@ -154,5 +164,37 @@ describe('OrgDashboard and VuduvOperationsDashboard', () => {
     } finally {
       await backend.sql(`alter function count_away() rename to get_vuduv_operations_count_for_user`);
     }
+  });
+});
+
+describe('the operations counters', () => {
+  const backend = screensStandIn();
+  /** The number above a counter's label. */
+  const counter = (label: string) =>
+    within(screen.getByTestId('counters')).getByText(label).previousSibling?.textContent;
+
+  // `local` of each operation, oldest first; the newest ten make the first page.
+  it.each([
+    { local: [0, 0, 1], total: '3', synced: '2', unsynced: '1' },
+    { local: [1, 1, 1, 0], total: '4', synced: '1', unsynced: '3' },
+    { local: [2, -1, 0, 1], total: '4', synced: '1', unsynced: '1' },
+    { local: [1, ...Array<number>(10).fill(0)], total: '11', synced: '10', unsynced: '0' },
+  ])('local $local: $synced synchronised, $unsynced local', async ({ local, total, synced, unsynced }) => {
+    await backend.sql(`delete from vuduv_operation`);
+    for (const [i, value] of local.entries()) {
+      await backend.sql(
+        `insert into vuduv_operation (leid, fid, bid, type, ts, local, org) values ($1, 1, 'B101', 'p', now(), $2, 'TST')`,
+        [`count_${i}`, value],
+      );
+    }
+    await openAs(backend, 'orgadmin@talvek.test', <VuduvOperationsDashboard />);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('operation-card')).toHaveLength(Math.min(local.length, 10)),
+    );
+    expect([counter('Total operations'), counter('Synchronized'), counter('Local')]).toEqual([
+      total,
+      synced,
+      unsynced,
+    ]);
   });
 });

@@ -55,9 +55,10 @@ describe('CommentsScreen', () => {
       org: 'TST',
       confirmed: 0,
       fromsupabase: 0,
-      latitude: 0,
-      longitude: 0,
-      accuracy: 0,
+      // No fix yet: no position, never 0,0.
+      latitude: null,
+      longitude: null,
+      accuracy: null,
       source_filename: null,
       rawtext: null,
     });

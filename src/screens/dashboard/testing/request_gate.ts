@@ -18,6 +18,8 @@ export interface RequestGate {
   failNext(match: RequestMatch): void;
   /** The next request that matches waits until released. */
   holdNext(match: RequestMatch): HeldRequest;
+  /** How many requests that match went through the gate from now on. */
+  counter(match: RequestMatch): () => number;
 }
 
 interface Rule {
@@ -27,9 +29,11 @@ interface Rule {
 
 export function requestGate(): RequestGate {
   const rules: Rule[] = [];
+  const counters: { match: RequestMatch; n: number }[] = [];
   const gatedFetch: typeof fetch = async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const body = typeof init?.body === 'string' ? init.body : '';
+    for (const c of counters) if (c.match(url, body)) c.n += 1;
     const at = rules.findIndex((r) => r.match(url, body));
     if (at >= 0) await rules.splice(at, 1)[0].apply();
     return fetch(input, init);
@@ -57,6 +61,11 @@ export function requestGate(): RequestGate {
         },
       });
       return { reached: reachedPromise, release };
+    },
+    counter(match) {
+      const c = { match, n: 0 };
+      counters.push(c);
+      return () => c.n;
     },
   };
 }
