@@ -57,7 +57,7 @@ describe('GroupDetailsScreen', () => {
     expect(rowsIn(panel('Bouées'))).toEqual([]);
   });
 
-  it('removes a fisher at once on a swipe, keeping his other roles', async () => {
+  it('removes a fisher from the group at once on a swipe, with every role he has there', async () => {
     const top = await open();
     await allLoaded();
     swipeAway('Groupadmin Gaston', panel('Fishers'));
@@ -65,7 +65,8 @@ describe('GroupDetailsScreen', () => {
       expect(top.snacks()).toEqual(['default: Groupadmin has been deassociated from group tst_nord.']),
     );
     await waitFor(() => expect(rowsIn(panel('Fishers'))).toHaveLength(1));
-    expect(await roles(2)).toEqual([{ role: 'admin' }]);
+    expect(await roles(2)).toEqual([]);
+    // Only the fishers are reloaded: the administrators tab lists him until its own next load.
     expect(rowsIn(panel('Admins'))).toHaveLength(1);
   });
 
