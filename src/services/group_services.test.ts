@@ -156,7 +156,9 @@ describe('group administration', () => {
     );
     const others = (await roles('tst_nord')).filter((r) => r.fid !== 2);
     await remove(await as('orgadmin@talvek.test'));
-    expect(await roles('tst_nord')).toEqual([...others, ...left].sort((a, b) => a.fid - b.fid));
+    expect(await roles('tst_nord')).toEqual(
+      [...others, ...left].sort((a, b) => Number(a.fid) - Number(b.fid)),
+    );
     expect(await roles('tst_sud')).toEqual([
       { fid: 2, role: 'driver' },
       { fid: 6, role: 'fishermen' },
