@@ -21,6 +21,7 @@ export class DoubleTapDragZoom extends L.Handler {
   private gesture = new DoubleTapDrag();
   private start: { zoom: number; center: L.LatLng } | null = null;
   private zoom = 0;
+  private zooming = false;
   private frame = 0;
   // After a drag zoom, the click and double click the browser may still send are not taps.
   private swallowClicks = false;
@@ -63,9 +64,9 @@ export class DoubleTapDragZoom extends L.Handler {
   }
 
   private readonly onDown = (e: PointerEvent) => {
+    this.swallowClicks = false;
     const p = this.sample(e);
     if (!p) return;
-    this.swallowClicks = false;
     const step = this.gesture.pointerDown(p);
     if (step.kind === 'end') this.finish();
     this.start = null;
@@ -82,13 +83,13 @@ export class DoubleTapDragZoom extends L.Handler {
     if (step.kind !== 'zoom' || !this.start) return;
     e.stopImmediatePropagation();
     e.preventDefault();
-    if (this.frame === 0) {
+    if (!this.zooming) {
+      this.zooming = true;
       // Moves keep coming to the map when the finger leaves it.
       this.map.getContainer().setPointerCapture?.(e.pointerId);
       this.live._moveStart(true, false);
-    } else {
-      L.Util.cancelAnimFrame(this.frame);
     }
+    L.Util.cancelAnimFrame(this.frame);
     const zoom = Math.min(this.map.getMaxZoom(), Math.max(this.map.getMinZoom(), this.start.zoom + step.by));
     this.zoom = zoom;
     const center = this.start.center;
@@ -114,11 +115,11 @@ export class DoubleTapDragZoom extends L.Handler {
   /** Settles the zoom on a whole level, as a pinch does. */
   private finish(): void {
     const start = this.start;
-    const moved = this.frame !== 0;
+    const zoomed = this.zooming;
     this.start = null;
-    if (!start || !moved) return;
+    this.zooming = false;
+    if (!start || !zoomed) return;
     L.Util.cancelAnimFrame(this.frame);
-    this.frame = 0;
     this.swallowClicks = true;
     const zoom = this.live._limitZoom(this.zoom);
     if (this.map.options.zoomAnimation)
