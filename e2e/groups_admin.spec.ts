@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { signedInBackendClient, tableRows } from './backend_client';
+import { serviceRoleBackendClient, signedInBackendClient, tableRows } from './backend_client';
+import { Finger } from './pages/finger';
 import { openAdministration } from './pages/admin_hub_page';
 
 // The stand-in answers each screen's calls in turn; a loaded machine takes its time.
@@ -44,6 +45,53 @@ test.describe('group administration', () => {
     await expect(groups.snack('Observer Sudiste dissociated from group tst_nord')).toBeVisible(slow);
     await expect(groups.row('Sudiste Simon')).toHaveCount(0, slow);
     expect(await groupState(admin)).toEqual(before);
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a sideways swipe goes from tab to tab off the rows, and on a row removes the row', async ({
+      page,
+      baseURL,
+    }) => {
+      test.setTimeout(120_000);
+      const admin = await signedInBackendClient(baseURL!, 'orgadmin@talvek.test');
+      const before = await groupState(admin);
+      // Simon joins tst_nord as a fisher, for the swipe to take him out again.
+      const joined = await serviceRoleBackendClient(baseURL!)
+        .from('group_fishermen')
+        .insert({ fid: 6, group_name: 'tst_nord', role: 'fishermen', org: 'TST' });
+      expect(joined.error).toBeNull();
+      const groups = await (await openAdministration(page, 'orgadmin@talvek.test')).openGroups();
+      await groups.groupRow('tst_nord').click();
+      await expect(page.getByRole('heading', { name: 'Détails - tst_nord' })).toBeVisible(slow);
+      await expect(groups.row('Sudiste Simon')).toBeVisible(slow);
+      const finger = await Finger.of(page);
+      const panel = page.getByRole('tabpanel').filter({ visible: true });
+      const addButton = panel.getByRole('button', { name: /^Ajouter|^Add/ });
+      // The free space of the list, just above the add button's band.
+      const belowTheList = async () => (await addButton.boundingBox())!.y - 40;
+
+      await expect(groups.selectedTab).toHaveText('Pêcheurs');
+      await groups.swipeSideways(finger, panel, -200, await belowTheList());
+      await expect(groups.selectedTab).toHaveText('Bouées');
+      await groups.swipeSideways(finger, page.getByRole('tablist'), -200);
+      await expect(groups.selectedTab).toHaveText('Observateurs');
+      await groups.swipeSideways(finger, addButton, 200);
+      await expect(groups.selectedTab).toHaveText('Bouées');
+      await groups.swipeSideways(finger, panel, 200, await belowTheList());
+      await expect(groups.selectedTab).toHaveText('Pêcheurs');
+      // The drag over the add button opened nothing.
+      await expect(page.getByRole('heading', { name: 'Détails - tst_nord' })).toBeVisible();
+
+      const simon = groups.row('Sudiste Simon');
+      await groups.swipeSideways(finger, simon, -0.8 * (await simon.boundingBox())!.width);
+      await expect(groups.snack('Sudiste has been deassociated from group tst_nord.')).toBeVisible(slow);
+      await expect(groups.row('Sudiste Simon')).toHaveCount(0, slow);
+      await expect(groups.row('Pêcheur Fabrice')).toBeVisible();
+      await expect(groups.selectedTab).toHaveText('Pêcheurs');
+      expect(await groupState(admin)).toEqual(before);
+    });
   });
 
   test('a fisher calling the group procedures and writes directly is refused, and nothing changes', async ({

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import { test, expect } from '@playwright/test';
 import { fitCamera, rowPoint } from '../src/screens/dashboard/vuduv_map_markers.ts';
 import { signedInBackendClient } from './backend_client.ts';
+import { Finger } from './pages/finger.ts';
 import { signInWithoutFisher } from './pages/sign_in_page.ts';
 import { VuduvMapPageModel } from './pages/vuduv_map_page.ts';
 
@@ -128,4 +129,45 @@ test("a comment's audio and video play from the map's comment dialog", async ({ 
   await expect
     .poll(async () => Number(await progress.getAttribute('aria-valuenow')), { timeout: 10_000 })
     .toBeGreaterThan(0);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a double tap held and dragged down zooms in, up zooms out; a plain double tap still zooms in', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signInWithoutFisher(page, ORG_ADMIN);
+    const map = new VuduvMapPageModel(page);
+    await map.open();
+    // No marker under the finger: a tap on one would open its details.
+    for (const letter of ['E', 'O', 'C', 'N'] as const) await map.chip(letter).click();
+    await expect.poll(() => map.drawn()).toBe(0);
+    const box = (await map.map.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const finger = await Finger.of(page);
+    // The drags stay on the map: from above the centre downwards, from below it upwards.
+    const doubleTapAndDrag = async (dy: number) => {
+      const at = { x: centre.x, y: centre.y - dy / 2 };
+      await finger.tap(at);
+      await finger.down(at);
+      await finger.moveTo(at, { x: at.x, y: at.y + dy });
+      await finger.up();
+    };
+    // Leaflet takes no new zoom gesture while a zoom's animation runs: the next one waits for its end.
+    const zoomSettles = async (zoom: number) => {
+      await expect.poll(() => map.zoom()).toBe(zoom);
+      await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0);
+    };
+    const start = await map.zoom();
+
+    await doubleTapAndDrag(200);
+    await zoomSettles(start + 2);
+    await doubleTapAndDrag(-300);
+    await zoomSettles(start - 1);
+    await finger.tap(centre);
+    await finger.tap(centre);
+    await zoomSettles(start);
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { back } from './back_arrow';
+import type { Finger } from './finger';
 
 /** The group list, a group's details and the selection screens, in French. */
 export class GroupPagesModel {
@@ -24,6 +25,18 @@ export class GroupPagesModel {
     await this.page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
     await this.page.mouse.move(box.x + 10, y, { steps: 4 });
     await this.page.mouse.up();
+  }
+
+  /** Drags a finger sideways by `dx` across `area`, from its middle or from `y` when given. */
+  async swipeSideways(finger: Finger, area: Locator, dx: number, y?: number): Promise<void> {
+    const box = await area.boundingBox();
+    if (!box) throw new Error('the area is not on screen');
+    const from = { x: box.x + box.width / 2 - dx / 2, y: y ?? box.y + box.height / 2 };
+    await finger.drag(from, { x: from.x + dx, y: from.y });
+  }
+
+  get selectedTab(): Locator {
+    return this.page.getByRole('tab', { selected: true });
   }
 
   snack(text: string | RegExp): Locator {

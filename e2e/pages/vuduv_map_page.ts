@@ -28,6 +28,11 @@ export class VuduvMapPageModel {
     return Number(value ?? 0);
   }
 
+  /** The zoom of the last draw of the markers (made when the camera stops). */
+  async zoom(): Promise<number> {
+    return Number(await this.page.locator('canvas.talvek-markers').getAttribute('data-zoom'));
+  }
+
   async zoomToFit(): Promise<void> {
     await this.page.getByRole('button', { name: 'Zoom to fit all markers' }).click();
   }

@@ -65,6 +65,16 @@ export class GroupMemberService {
     if (error) throw new Error(error.message);
   }
 
+  /** Removes the person from the group: every membership row he has there, whatever its role. */
+  async removeFromGroup(groupName: string, fid: number): Promise<void> {
+    const { error } = await this.client()
+      .from('group_fishermen')
+      .delete()
+      .eq('group_name', groupName)
+      .eq('fid', fid);
+    if (error) throw new Error(error.message);
+  }
+
   /** Every fisher the backend lets the caller see, by last name. */
   async listCandidates(): Promise<Fisher[]> {
     const { data, error } = await this.client()

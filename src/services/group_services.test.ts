@@ -63,6 +63,8 @@ describe('group writes by someone who administers nothing', () => {
     ['delete his group', (s) => s.groups.deleteGroup('tst_nord')],
     ['delete a group he is not in', (s) => s.groups.deleteGroup('tst_sud')],
     ['remove his own membership', (s) => s.members.removeMember('tst_nord', 1, 'fishermen')],
+    ['remove himself from the group', (s) => s.members.removeFromGroup('tst_nord', 1)],
+    ['remove the administrator from the group', (s) => s.members.removeFromGroup('tst_nord', 2)],
     ['remove the observer', (s) => s.members.removeMember('tst_nord', 3, 'observer')],
     ['remove the driver', (s) => s.members.removeMember('tst_nord', 4, 'driver')],
     ['add himself as administrator', (s) => s.members.addMembers('tst_nord', 'admin', [1, 3])],
@@ -140,11 +142,27 @@ describe('group administration', () => {
     expect([...(await s.members.membersAmong('tst_nord', [3, 5, 6]))].sort()).toEqual([3, 6]);
   });
 
-  it('removes only the membership of the tab it is removed from', async () => {
-    const s = await as('orgadmin@talvek.test');
-    await s.members.removeMember('tst_nord', 2, 'fishermen');
-    expect((await roles('tst_nord')).filter((r) => r.fid === 2)).toEqual([{ fid: 2, role: 'admin' }]);
-    expect((await s.members.loadMembers('tst_nord', 'admin')).map((f) => f.lastname)).toEqual(['Groupadmin']);
+  // Gaston (2) is a fisher and an administrator of tst_nord, and a driver of tst_sud.
+  it.each<[string, (s: ReturnType<typeof services>) => Promise<void>, { fid: number; role: string }[]]>([
+    ['from the group: every role', (s) => s.members.removeFromGroup('tst_nord', 2), []],
+    [
+      'from one role: that one only',
+      (s) => s.members.removeMember('tst_nord', 2, 'fishermen'),
+      [{ fid: 2, role: 'admin' }],
+    ],
+  ])('removes a person %s, in that group only', async (_what, remove, left) => {
+    await backend.sql(
+      `insert into group_fishermen (fid, group_name, role, org) values (2, 'tst_sud', 'driver', 'TST')`,
+    );
+    const others = (await roles('tst_nord')).filter((r) => r.fid !== 2);
+    await remove(await as('orgadmin@talvek.test'));
+    expect(await roles('tst_nord')).toEqual(
+      [...others, ...left].sort((a, b) => Number(a.fid) - Number(b.fid)),
+    );
+    expect(await roles('tst_sud')).toEqual([
+      { fid: 2, role: 'driver' },
+      { fid: 6, role: 'fishermen' },
+    ]);
   });
 
   it('lists every organisation to the application administrator, and his own to the others', async () => {
@@ -166,6 +184,7 @@ describe('group administration', () => {
       () => s.buoys.linkBuoy('tst_sud', 'B104'),
       () => s.members.addMembers('tst_sud', 'observer', [3]),
       () => s.members.removeMember('tst_sud', 6, 'fishermen'),
+      () => s.members.removeFromGroup('tst_sud', 6),
       () => s.groups.deleteGroup('tst_sud'),
       () => s.groups.insertGroupWithOrg('tst_gaston'),
     ];

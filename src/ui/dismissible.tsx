@@ -1,5 +1,6 @@
 import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { OWN_SIDE_SWIPE } from './side_swipe';
 import { useMounted } from './use_mounted';
 
 /** `endToStart` is a swipe towards the left (in a left-to-right layout). */
@@ -114,7 +115,8 @@ export function Dismissible({
   if (phase === 'dismissed') return null;
   const behind = offset < 0 ? (secondaryBackground ?? background) : background;
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden' }}>
+    // A sideways swipe that starts on the row is the row's, not a page switch around it.
+    <Box {...{ [OWN_SIDE_SWIPE]: '' }} sx={{ position: 'relative', overflow: 'hidden' }}>
       {offset !== 0 && <Box sx={{ position: 'absolute', inset: 0 }}>{behind}</Box>}
       <Box
         data-testid="dismissible-row"

@@ -4,14 +4,16 @@ import 'leaflet/dist/leaflet.css';
 import './leaflet_touch.css';
 import { AppTileLayer } from './app_tile_layer.ts';
 import { browserTileLoader } from './browser_tile_loader.ts';
+import { DoubleTapDragZoom } from './double_tap_drag_zoom.ts';
 import { MarkerCanvasLayer } from './marker_canvas_layer.ts';
 import { nativeTileLoader } from './native_tile_loader.ts';
 import { TILE_MAX_ZOOM, TILE_MIN_ZOOM } from './tile_request.ts';
 import type { MapHandle, MapViewOptions, TileLoader } from './types.ts';
 
 /**
- * A Leaflet map with the tile layer under one canvas of markers; every gesture on (Leaflet has no
- * rotation). Tiles go through native HTTP on the phone, through the image element in a browser.
+ * A Leaflet map with the tile layer under one canvas of markers; every gesture on, north always up
+ * (Leaflet has no rotation), with the double-tap-and-drag zoom that Leaflet lacks. Tiles go through
+ * native HTTP on the phone, through the image element in a browser.
  */
 export function createLeafletMapView(
   container: HTMLElement,
@@ -25,6 +27,8 @@ export function createLeafletMapView(
     minZoom: TILE_MIN_ZOOM,
     maxZoom: TILE_MAX_ZOOM,
   });
+  map.addHandler('doubleTapDragZoom', DoubleTapDragZoom);
+  (map as L.Map & { doubleTapDragZoom: L.Handler }).doubleTapDragZoom.enable();
   new AppTileLayer(options.tiles, loader).addTo(map);
   const markers = new MarkerCanvasLayer().addTo(map);
   // The map's box may change without the window doing so (a row of chips that wraps).

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Group } from '../../models/group';
 import { GroupDetailsScreen } from './group_details_screen';
-import { rowOf, swipeAway } from './testing/swipeable_rows';
+import { dragOn, rowOf, swipeAway } from './testing/swipeable_rows';
 import { openAs, screensStandIn } from '../testing/signed_in_screen';
 
 const nord = new Group('1', 'tst_nord', 2, 1, 1, 2);
@@ -57,7 +57,7 @@ describe('GroupDetailsScreen', () => {
     expect(rowsIn(panel('Bouées'))).toEqual([]);
   });
 
-  it('removes a fisher at once on a swipe, keeping his other roles', async () => {
+  it('removes a fisher from the group at once on a swipe, with every role he has there', async () => {
     const top = await open();
     await allLoaded();
     swipeAway('Groupadmin Gaston', panel('Fishers'));
@@ -65,7 +65,8 @@ describe('GroupDetailsScreen', () => {
       expect(top.snacks()).toEqual(['default: Groupadmin has been deassociated from group tst_nord.']),
     );
     await waitFor(() => expect(rowsIn(panel('Fishers'))).toHaveLength(1));
-    expect(await roles(2)).toEqual([{ role: 'admin' }]);
+    expect(await roles(2)).toEqual([]);
+    // Only the fishers are reloaded: the administrators tab lists him until its own next load.
     expect(rowsIn(panel('Admins'))).toHaveLength(1);
   });
 
@@ -113,6 +114,44 @@ describe('GroupDetailsScreen', () => {
       'error: Error while deassociating fishermen from group: Not allowed to remove members of a group',
     );
     expect(await screen.findByText('Pêcheur Fabrice')).toBeTruthy();
+  });
+
+  it("goes to the next or previous tab on a sideways swipe off the rows; a swipe on a row stays the row's", async () => {
+    const top = await open();
+    await allLoaded();
+    fireEvent.click(screen.getByRole('tab', { name: 'Fishers' }));
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    const steps: [string, () => HTMLElement, number, number, string][] = [
+      ['the tab bar, leftwards', () => screen.getByRole('tablist'), -200, 0, 'Buoys'],
+      ["the panel's free space", () => screen.getByRole('tabpanel'), -200, 0, 'Observers'],
+      [
+        'the add button, rightwards',
+        () => screen.getByRole('button', { name: 'Add Observer' }),
+        200,
+        0,
+        'Buoys',
+      ],
+      ['a mostly upward drag', () => screen.getByRole('tabpanel'), -100, -150, 'Buoys'],
+      ['a short drag', () => screen.getByRole('tabpanel'), -30, 0, 'Buoys'],
+      ['the first tab, rightwards', () => screen.getByRole('tabpanel'), 200, 0, 'Fishers'],
+      ['past the first tab', () => screen.getByRole('tablist'), 200, 0, 'Fishers'],
+    ];
+    for (const [where, element, dx, dy, tab] of steps) {
+      dragOn(element(), dx, dy);
+      expect(selected(), where).toBe(tab);
+    }
+    for (let i = 0; i < 5; i++) dragOn(screen.getByRole('tablist'), -200);
+    expect(selected()).toBe('Admins');
+
+    for (let i = 0; i < 4; i++) dragOn(screen.getByRole('tabpanel'), 200);
+    expect(selected()).toBe('Fishers');
+
+    // On a row, a swipe removes the row and the tab stays.
+    swipeAway('Pêcheur Fabrice', screen.getByRole('tabpanel'));
+    await waitFor(() =>
+      expect(top.snacks()).toEqual(['default: Pêcheur has been deassociated from group tst_nord.']),
+    );
+    expect(selected()).toBe('Fishers');
   });
 
   it('reloads every list after the edit form is saved, and nothing after it is left', async () => {

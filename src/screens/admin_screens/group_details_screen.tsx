@@ -13,6 +13,7 @@ import { useNavigator } from '../../ui/navigator';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { PageScaffold } from '../../ui/page_scaffold';
 import { showSnackBar } from '../../ui/scaffold_messenger';
+import { useSideSwipe } from '../../ui/side_swipe';
 import { useMounted } from '../../ui/use_mounted';
 import { errorText } from '../../util/errors';
 import { AddEditGroupScreen } from './add_edit_group_screen';
@@ -120,6 +121,13 @@ export function GroupDetailsScreen({ group }: { group: Group }) {
     { label: l10n.groupTabAdmins, view: <AdminTab {...person('admin')} /> },
   ];
 
+  // A sideways swipe on the tab bar or on a tab's view, off its rows, goes to the next or previous tab.
+  const swipe = useSideSwipe((side) =>
+    setTab((t) => Math.min(tabs.length - 1, Math.max(0, t + (side === 'next' ? 1 : -1)))),
+  );
+  // A finger's sideways moves come to the page, not to the browser; the lists still scroll.
+  const swipeSx = { touchAction: 'pan-y', '& *': { touchAction: 'pan-y' } };
+
   const appBar = (
     <Box>
       <PageAppBar
@@ -134,7 +142,8 @@ export function GroupDetailsScreen({ group }: { group: Group }) {
         value={tab}
         onChange={(_e, index: number) => setTab(index)}
         variant="scrollable"
-        sx={{ bgcolor: 'primary.main', '& .MuiTab-root': { color: 'common.white' } }}
+        {...swipe}
+        sx={{ ...swipeSx, bgcolor: 'primary.main', '& .MuiTab-root': { color: 'common.white' } }}
         textColor="inherit"
         indicatorColor="secondary"
       >
@@ -149,16 +158,23 @@ export function GroupDetailsScreen({ group }: { group: Group }) {
   return (
     <GroupDetailsContext.Provider value={scope}>
       <PageScaffold appBar={appBar} scroll={false}>
-        {tabs.map((t, index) => (
-          <Box
-            key={t.label}
-            role="tabpanel"
-            hidden={index !== tab}
-            sx={{ display: index === tab ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}
-          >
-            {t.view}
-          </Box>
-        ))}
+        <Box {...swipe} sx={{ ...swipeSx, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          {tabs.map((t, index) => (
+            <Box
+              key={t.label}
+              role="tabpanel"
+              hidden={index !== tab}
+              sx={{
+                display: index === tab ? 'flex' : 'none',
+                flexDirection: 'column',
+                flex: 1,
+                minHeight: 0,
+              }}
+            >
+              {t.view}
+            </Box>
+          ))}
+        </Box>
       </PageScaffold>
     </GroupDetailsContext.Provider>
   );

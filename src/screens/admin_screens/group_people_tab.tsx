@@ -1,7 +1,7 @@
 /**
  * The person tabs of a group's details: fishers, observers, drivers and administrators. One
- * family; each tab lists the people who hold its role, removes a person's membership in that
- * role only, and opens its selection screen to add people.
+ * family; each tab lists the people who hold its role, removes a person (from the whole group in
+ * the fishers tab, from that role in the others), and opens its selection screen to add people.
  */
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -44,7 +44,10 @@ interface PersonTabKind {
   question: (t: AppLocalizations, lastname: string, group: string) => string;
   removed: (t: AppLocalizations, lastname: string, group: string) => string;
   failure: (t: AppLocalizations, message: string) => string;
-  /** The fishers tab shows phone and organisation too, and a swipe removes without asking. */
+  /**
+   * The fishers tab shows phone and organisation too, a swipe there removes without asking, and
+   * a removal there takes every role of the person in the group.
+   */
   isFisherTab: boolean;
 }
 
@@ -137,7 +140,9 @@ function PersonTab({
 
   const remove = async (person: Fisher) => {
     try {
-      await service.removeMember(group, person.fid, kind.role);
+      // The fishers tab takes the person out of the group; the others take one role away.
+      if (kind.isFisherTab) await service.removeFromGroup(group, person.fid);
+      else await service.removeMember(group, person.fid, kind.role);
       if (!mounted.current) return;
       showSnackBar({ message: kind.removed(l10n, person.lastname, group) });
       await onRefresh();

@@ -17,3 +17,10 @@ export function swipeAway(text: string | RegExp, scope?: HTMLElement): void {
   fireEvent.pointerMove(row, { clientX: 100, pointerId: 1 });
   fireEvent.pointerUp(row, { clientX: 100, pointerId: 1 });
 }
+
+/** A drag by `dx`, `dy` pixels that starts in the middle of `element`. */
+export function dragOn(element: HTMLElement, dx: number, dy = 0): void {
+  fireEvent.pointerDown(element, { clientX: 200, clientY: 200, pointerId: 1, button: 0 });
+  fireEvent.pointerMove(element, { clientX: 200 + dx / 2, clientY: 200 + dy / 2, pointerId: 1 });
+  fireEvent.pointerUp(element, { clientX: 200 + dx, clientY: 200 + dy, pointerId: 1 });
+}
