@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CatchFlowModel } from './pages/catch_pages';
+import { openAdministration } from './pages/admin_hub_page';
+import { back } from './pages/back_arrow';
 import { DashboardPageModel } from './pages/dashboard_page';
 import { LandingPageModel } from './pages/landing_page';
 import { SignInPageModel, signInWithoutFisher } from './pages/sign_in_page';
@@ -17,18 +19,20 @@ test.use({
 
 const visiblePage = (page: Page) => page.locator('[data-route]:not([hidden])');
 
+// Every kind of control: buttons (icon buttons, tabs, the back arrow, fields' adornments), list
+// buttons, fields, links, switches, check boxes and radios. A switch's or a check box's input is
+// wider than the box that clips it: their box instead.
+const CONTROLS =
+  'button, [role=button], [role=tab], input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([aria-hidden=true]), ' +
+  'textarea:not([aria-hidden=true]), [role=combobox], a[href], .MuiSwitch-root, .MuiCheckbox-root, .MuiRadio-root';
+
 /**
- * Checks each control of the page on top: no box that can't be scrolled by hand cuts it off (a
- * squashed card, a page taller than the screen), and scrolling to it shows it.
+ * Checks each control of the page on top (and of an open dialog): no box that can't be scrolled
+ * by hand cuts it off (a squashed card, a page taller than the screen), scrolling to it shows it,
+ * and, when enabled, it takes a tap anywhere in the 48 × 48 px square around its centre.
  */
-async function expectEveryControlReachable(page: Page): Promise<void> {
-  // A switch's or a check box's input is wider than the box that clips it: their box instead.
-  const controls = visiblePage(page)
-    .locator(
-      'button, input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([aria-hidden=true]), ' +
-        '[role=combobox], a[href], .MuiSwitch-root, .MuiCheckbox-root, .MuiRadio-root',
-    )
-    .filter({ visible: true });
+async function expectEveryControlReachable(page: Page, scope: Locator = visiblePage(page)): Promise<void> {
+  const controls = scope.locator(CONTROLS).filter({ visible: true });
   const count = await controls.count();
   expect(count).toBeGreaterThan(0);
   // Before any scrolling: scrolling into view would also scroll the boxes a finger can't.
@@ -52,18 +56,25 @@ async function expectEveryControlReachable(page: Page): Promise<void> {
     }),
   );
   expect(cutOff).toEqual([]);
+  const missed: string[] = [];
   for (let i = 0; i < count; i++) {
     const control = controls.nth(i);
     await control.scrollIntoViewIfNeeded();
     await expect(control, `control ${i} of ${count}`).toBeInViewport({ ratio: 0.9 });
+    missed.push(...(await missedTaps(control)));
   }
+  expect(missed).toEqual([]);
 }
 
-/** The points of the 48 × 48 px square around `control`'s centre that a tap would miss it at. */
+/** The points of the 48 × 48 px square around an enabled `control`'s centre that a tap would miss it at. */
 async function missedTaps(control: Locator): Promise<string[]> {
   await control.scrollIntoViewIfNeeded();
-  return control.evaluate((element) => {
+  return control.evaluate((target) => {
+    // A disabled control takes no tap; a field is aimed at by its whole outline.
+    if (target.matches(':disabled, [aria-disabled=true], .Mui-disabled')) return [];
+    const element = (target.matches('input, textarea') && target.closest('.MuiInputBase-root')) || target;
     const box = element.getBoundingClientRect();
+    const name = (target.getAttribute('aria-label') ?? target.textContent ?? '').slice(0, 30);
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     // The outermost pixels of a 48 px square, its centre being between two pixels.
@@ -72,8 +83,12 @@ async function missedTaps(control: Locator): Promise<string[]> {
     for (const dx of [-reach, 0, reach]) {
       for (const dy of [-reach, 0, reach]) {
         const hit = document.elementFromPoint(x + dx, y + dy);
+        // A snack bar floats over the page for a few seconds only.
+        if (hit?.closest('.MuiSnackbar-root')) continue;
         if (!hit || !element.contains(hit))
-          missed.push(`${dx},${dy}: ${hit?.outerHTML.slice(0, 80)} in ${box.width}x${box.height}`);
+          missed.push(
+            `${target.tagName} "${name}" ${box.width}x${box.height} at ${dx},${dy}: ${hit?.outerHTML.slice(0, 80)}`,
+          );
       }
     }
     return missed;
@@ -166,4 +181,49 @@ test("the map's zoom buttons and layer switches take a finger on a phone", async
     page.locator('.leaflet-control-zoom-out'),
     ...(['E', 'O', 'C', 'N'] as const).map((letter) => map.chip(letter)),
   ]);
+});
+
+test("the administration's fisher and user screens take a finger on a phone", async ({ page }) => {
+  test.setTimeout(180_000);
+  const hub = await openAdministration(page, 'orgadmin@talvek.test');
+  await expectEveryControlReachable(page);
+
+  const fishers = await hub.openFishers();
+  await expect(fishers.card('Pêcheur Fabrice')).toBeVisible({ timeout: 20_000 });
+  await expectEveryControlReachable(page);
+  await fishers.card('Pêcheur Fabrice').click();
+  await expect(page.getByRole('tab', { name: 'Détails' })).toBeVisible();
+  await expectEveryControlReachable(page);
+  // The bins of the groups' and buoys' rows.
+  for (const [tab, row] of [
+    ['Groupes', 'tst_nord'],
+    ['Bouées', 'Bouée: B103'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(visiblePage(page).getByText(row)).toBeVisible({ timeout: 20_000 });
+    await expectEveryControlReachable(page);
+  }
+  await page.getByRole('button', { name: 'edit fisher' }).click();
+  await expect(page.getByRole('heading', { name: 'Modifier le Pêcheur' })).toBeVisible();
+  await expectEveryControlReachable(page);
+  await back(page);
+  await expect(page.getByRole('tab', { name: 'Détails' })).toBeVisible();
+  await back(page);
+  await expect(fishers.card('Pêcheur Fabrice')).toBeVisible();
+  await back(page);
+
+  const users = await hub.openUsers();
+  await expectEveryControlReachable(page);
+  await users.openUserList();
+  await expect(users.userCard('fisher@talvek.test')).toBeVisible({ timeout: 20_000 });
+  await expectEveryControlReachable(page);
+  await users.userCard('orgadmin@talvek.test').getByRole('button', { name: 'Associer' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Fabrice Pêcheur')).toBeVisible({ timeout: 20_000 });
+  await expectEveryControlReachable(page, dialog);
+  await dialog.getByRole('button', { name: 'Annuler' }).click();
+  await expect(dialog).toBeHidden();
+  await back(page);
+  await users.openProfiles();
+  await expectEveryControlReachable(page);
 });

@@ -86,6 +86,9 @@ export class AdminAndDashboardsEn extends AdminAndDashboardsSame {
   usersFishermenLoadError(message: string): string {
     return `Error loading fishermen: ${message}`;
   }
+  usersFishermenUnavailable(message: string): string {
+    return `The fishermen could not be loaded: ${message}. Close this dialog and refresh the list to try again.`;
+  }
   readonly usersAdminOnly = 'Only administrators can perform this action';
   readonly usersAssociationRemoved = 'Association removed successfully';
   usersRemoveError(message: string): string {
@@ -142,6 +145,9 @@ export class AdminAndDashboardsEn extends AdminAndDashboardsSame {
   }
   fisherBuoysLoadError(message: string): string {
     return `Error loading buoys: ${message}`;
+  }
+  fisherReloadError(message: string): string {
+    return `The saved fisher could not be reloaded: ${message}`;
   }
   fisherGroupRemoved(groupName: string): string {
     return `Association with group ${groupName} deleted`;
@@ -205,8 +211,6 @@ export class AdminAndDashboardsEn extends AdminAndDashboardsSame {
     return `Your organisation could not be loaded, so the fisher can't be saved: ${message}`;
   }
   readonly fisherFormOrgMissing = "Your account has no organisation, so the fisher can't be saved.";
-  readonly fisherFormShowPassword = 'Show password';
-  readonly fisherFormHidePassword = 'Hide password';
   // Buoy list, details and form.
   readonly buoyListTitle = 'Buoys Management';
   readonly buoyListSearchHint = 'Search by ID, description, area...';

@@ -85,6 +85,9 @@ export class AdminAndDashboardsFr extends AdminAndDashboardsSame implements Admi
   usersFishermenLoadError(message: string): string {
     return `Erreur lors du chargement des pêcheurs : ${message}`;
   }
+  usersFishermenUnavailable(message: string): string {
+    return `Les pêcheurs n'ont pas pu être chargés : ${message}. Fermez cette fenêtre et actualisez la liste pour réessayer.`;
+  }
   readonly usersAdminOnly = 'Seuls les administrateurs peuvent effectuer cette action';
   readonly usersAssociationRemoved = 'Association supprimée avec succès';
   usersRemoveError(message: string): string {
@@ -141,6 +144,9 @@ export class AdminAndDashboardsFr extends AdminAndDashboardsSame implements Admi
   }
   fisherBuoysLoadError(message: string): string {
     return `Erreur lors du chargement des bouées: ${message}`;
+  }
+  fisherReloadError(message: string): string {
+    return `Le pêcheur enregistré n'a pas pu être rechargé : ${message}`;
   }
   fisherGroupRemoved(groupName: string): string {
     return `Association avec le groupe ${groupName} supprimée`;
@@ -206,8 +212,6 @@ export class AdminAndDashboardsFr extends AdminAndDashboardsSame implements Admi
   }
   readonly fisherFormOrgMissing =
     "Votre compte n'a pas d'organisation, le pêcheur ne peut pas être enregistré.";
-  readonly fisherFormShowPassword = 'Afficher le mot de passe';
-  readonly fisherFormHidePassword = 'Masquer le mot de passe';
   // Buoy list, details and form.
   readonly buoyListTitle = 'Gestion des Bouées';
   readonly buoyListSearchHint = 'Rechercher par ID, description, zone...';

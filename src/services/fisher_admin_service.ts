@@ -42,6 +42,15 @@ export class FisherAdminService {
     return rowList(data, 'fisher list').map((row) => Fisher.fromJson(row));
   }
 
+  /** The fisher's row as stored, with the credential; raises when the backend lists no such fisher. */
+  async fisher(fid: number): Promise<Fisher> {
+    const { data, error } = await this.client().rpc('list_org_fishermen').eq('fid', fid);
+    if (error) throw new Error(error.message);
+    const rows = rowList(data, 'fisher');
+    if (rows.length === 0) throw new Error(`fisher ${fid} was not found`);
+    return Fisher.fromJson(rows[0]);
+  }
+
   async groupsOf(fid: number): Promise<FisherGroup[]> {
     const { data, error } = await this.client()
       .from('group_fishermen')

@@ -7,6 +7,7 @@ import { AddEditFisherScreen } from './add_edit_fisher_screen';
 import { FisherDetailsScreen } from './fisher_details_screen';
 import { FisherListScreen } from './fisher_list_screen';
 import { openAs, screensStandIn } from '../testing/signed_in_screen';
+import { requestGate } from '../dashboard/testing/request_gate';
 
 const QOB_ADMIN = '00000000-0000-4000-8000-0000000000d1';
 const NO_ORG = '00000000-0000-4000-8000-0000000000d2';
@@ -85,10 +86,11 @@ describe('AddEditFisherScreen', () => {
     type('Mobile Phone', '0600');
     type('Mobile Phone', '');
     type('Android Email Password', 'qob-secret');
+    // Masked, with nothing that would show it in clear.
     const password = screen.getByLabelText('Android Email Password') as HTMLInputElement;
     expect(password.type).toBe('password');
-    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
-    expect(password.type).toBe('text');
+    expect(password.closest('.MuiInputBase-root')!.querySelector('button')).toBeNull();
+    expect(screen.queryByRole('button', { name: /password|mot de passe/i })).toBeNull();
     fireEvent.click(screen.getByLabelText('Authorized RNMR'));
 
     // Rights withdrawn meanwhile: the refusal shows the error's message only, and the form stays.
@@ -129,6 +131,79 @@ describe('AddEditFisherScreen', () => {
     expect(await row('Pêcheuse')).toMatchObject({ org: 'ZEM', area: 'Large', app_email: 'zoe.app@zem.test' });
     // Back on the details, which stay open.
     expect(view.results()).toEqual([]);
+  });
+
+  describe('two edits in a row', () => {
+    const entry = (label: string) => screen.getByText(label).parentElement!.textContent;
+    const field = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+    const update = async (changes: [label: string, value: string][], message: string) => {
+      fireEvent.click(screen.getByRole('button', { name: 'edit fisher' }));
+      await screen.findByText('Edit Fisherman');
+      for (const [label, value] of changes) type(label, value);
+      fireEvent.click(saveButton('Update Fisherman'));
+      await screen.findByRole('tab', { name: 'Details' });
+      await screen.findByText(message);
+    };
+
+    it('show and edit the stored record, and the list shows it when going back', async () => {
+      await backend.sql(
+        `insert into fishermen (fid, firstname, lastname, org, area) values (40, 'Luc', 'Fois', 'TST', 'Ancienne')`,
+      );
+      const view = await openAs(backend, 'orgadmin@talvek.test', <FisherListScreen isAppAdmin />);
+      fireEvent.click(await screen.findByText('TST Fois Luc'));
+      await update(
+        [
+          ['Area', 'Premier'],
+          ['Last Name *', 'Foisy'],
+        ],
+        'Fisherman Foisy updated',
+      );
+      await waitFor(() => expect(entry('Area:')).toBe('Area:Premier'));
+      expect(within(screen.getByRole('banner')).getByText('Foisy Luc')).toBeTruthy();
+
+      fireEvent.click(screen.getByRole('button', { name: 'edit fisher' }));
+      await screen.findByText('Edit Fisherman');
+      expect(field('Area')).toBe('Premier');
+      expect(field('Last Name *')).toBe('Foisy');
+      type('Mobile Phone', '0611');
+      fireEvent.click(saveButton('Update Fisherman'));
+      await waitFor(() => expect(view.snacks()).toHaveLength(2));
+      await waitFor(() => expect(entry('Mobile Phone')).toBe('Mobile Phone0611'));
+      expect(await row('Foisy')).toMatchObject({ area: 'Premier', mobilephone: '0611', org: 'TST' });
+
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(await screen.findByText('TST Foisy Luc')).toBeTruthy();
+      expect(screen.getByText('FID: 40, Zone: Premier')).toBeTruthy();
+    });
+
+    it('read the stored record before the next edit when its reload after a save failed', async () => {
+      await backend.sql(
+        `insert into fishermen (fid, firstname, lastname, org, area) values (41, 'Eve', 'Relue', 'TST', 'Ancienne')`,
+      );
+      const admin = requestGate();
+      const fisherRead = (url: string) =>
+        url.includes('/rpc/list_org_fishermen') && url.includes('fid=eq.41');
+      const signedIn = await signInAs(backend.url, backend.anonKey, 'orgadmin@talvek.test');
+      const eve = (await new FisherAdminService(() => signedIn.client).listOrgFishermen()).find(
+        (f) => f.fid === 41,
+      )!;
+      const view = await openAs(backend, 'orgadmin@talvek.test', <FisherDetailsScreen fisher={eve} />, {
+        through: admin.fetch,
+      });
+      admin.failNext(fisherRead);
+      await update([['Area', 'Premier']], 'Fisherman Relue updated');
+      await waitFor(() =>
+        expect(view.snacks()[1]).toMatch(/^error: The saved fisher could not be reloaded: .+/),
+      );
+
+      fireEvent.click(screen.getByRole('button', { name: 'edit fisher' }));
+      await screen.findByText('Edit Fisherman');
+      expect(field('Area')).toBe('Premier');
+      type('Mobile Phone', '0622');
+      fireEvent.click(saveButton('Update Fisherman'));
+      await waitFor(() => expect(entry('Mobile Phone')).toBe('Mobile Phone0622'));
+      expect(await row('Relue')).toMatchObject({ area: 'Premier', mobilephone: '0622' });
+    });
   });
 
   it('does not save while the account has no organisation', async () => {

@@ -3,13 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import SaveIcon from '@mui/icons-material/Save';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import type { Fisher } from '../../models/fisher';
 import { FisherAdminService } from '../../services/fisher_admin_service';
 import { useNavigator } from '../../ui/navigator';
@@ -58,7 +54,6 @@ export function AddEditFisherScreen({ isEdit, fisher }: { isEdit: boolean; fishe
   );
   const [isSaving, setIsSaving] = useState(false);
   const [attempted, setAttempted] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
 
   const loadOrg = async () => {
     setOrg({ kind: 'loading' });
@@ -131,25 +126,11 @@ export function AddEditFisherScreen({ isEdit, fisher }: { isEdit: boolean; fishe
       label={l10n.fisherAndroidPassword}
       value={values.android_email_password}
       onChange={set('android_email_password')}
-      type={showPassword ? 'text' : 'password'}
+      // Masked only: the credential is never shown in clear.
+      type="password"
       fullWidth
       // Kept out of the browser's saved passwords and form history.
       autoComplete="new-password"
-      slotProps={{
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={showPassword ? l10n.fisherFormHidePassword : l10n.fisherFormShowPassword}
-                edge="end"
-                onClick={() => setShowPassword((s) => !s)}
-              >
-                {showPassword ? <VisibilityOffIcon /> : <VisibilityIcon />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
     />
   );
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
@@ -30,13 +30,17 @@ import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 /**
  * One fisher in three tabs: his data, his groups and his buoy links. Removes memberships and
  * links one at a time, opens the form, and deletes the fisher once he is known to be in no group.
+ * After a save it shows the stored record and tells `onEdited`, so the list can reload it.
  * Closes with true only after the deletion.
  */
-export function FisherDetailsScreen({ fisher }: { fisher: Fisher }) {
+export function FisherDetailsScreen(props: { fisher: Fisher; onEdited?: () => void }) {
   const l10n = useAppLocalizations();
   const nav = useNavigator();
   const mounted = useMounted();
   const [service] = useState(() => new FisherAdminService());
+  const [fisher, setFisher] = useState(props.fisher);
+  // True after a save whose record could not be reloaded: the form must not open with old values.
+  const stale = useRef(false);
   const [tab, setTab] = useState(0);
   const [fisherGroups, setFisherGroups] = useState<FisherGroup[]>([]);
   const [fisherBuoys, setFisherBuoys] = useState<FisherBuoy[]>([]);
@@ -159,9 +163,29 @@ export function FisherDetailsScreen({ fisher }: { fisher: Fisher }) {
     if (mounted.current) setIsDeleting(false);
   };
 
+  /** The stored record, or null (reported) when it could not be read. */
+  const reloadFisher = async (): Promise<Fisher | null> => {
+    try {
+      const stored = await service.fisher(fisher.fid);
+      if (!mounted.current) return null;
+      stale.current = false;
+      setFisher(stored);
+      return stored;
+    } catch (e) {
+      stale.current = true;
+      if (mounted.current) showSnackBar({ message: l10n.fisherReloadError(errorText(e)), color: 'error' });
+      return null;
+    }
+  };
+
   const edit = async () => {
-    const saved = await nav.push<boolean>(<AddEditFisherScreen isEdit fisher={fisher} />);
-    if (saved === true && mounted.current) await loadFisherDetails();
+    const current = stale.current ? await reloadFisher() : fisher;
+    if (current === null || !mounted.current) return;
+    const saved = await nav.push<boolean>(<AddEditFisherScreen isEdit fisher={current} />);
+    if (saved !== true || !mounted.current) return;
+    props.onEdited?.();
+    await reloadFisher();
+    await loadFisherDetails();
   };
 
   const list = (loading: boolean, empty: string, items: ReactNode[]) =>

@@ -58,8 +58,13 @@ export function FisherListScreen(props: { isAppAdmin: boolean }) {
     setFilteredFishers(filterFishers(fishers.current, text));
   };
 
+  // Set by the details when their fisher was saved: going back then reloads the list too.
+  const edited = useRef(false);
+
   const open = async (page: ReactNode) => {
-    if ((await nav.push<boolean>(page)) === true && mounted.current) await loadFishers();
+    edited.current = false;
+    const result = await nav.push<boolean>(page);
+    if ((result === true || edited.current) && mounted.current) await loadFishers();
   };
 
   const title = (f: Fisher) =>
@@ -78,7 +83,11 @@ export function FisherListScreen(props: { isAppAdmin: boolean }) {
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pb: 10 }}>
           {filteredFishers.map((f) => (
             <Card key={f.fid} elevation={2} data-testid="fisher-card">
-              <CardActionArea onClick={() => void open(<FisherDetailsScreen fisher={f} />)}>
+              <CardActionArea
+                onClick={() =>
+                  void open(<FisherDetailsScreen fisher={f} onEdited={() => (edited.current = true)} />)
+                }
+              >
                 <Box sx={{ display: 'flex', alignItems: 'center', p: 1.5 }}>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ fontWeight: 'bold' }}>{title(f)}</Typography>

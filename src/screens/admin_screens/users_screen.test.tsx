@@ -55,7 +55,8 @@ describe('ManageUserScreen and UsersScreen', () => {
     expect(dialog.getByText('Select Fisherman')).toBeTruthy();
     fireEvent.change(dialog.getByPlaceholderText(/Search fishermen/), { target: { value: 'zem' } });
     // The organisation code finds that organisation's fishers; an area-less fisher shows no area part.
-    expect(dialog.getByText('ZEM ID: 5 • Area: Est')).toBeTruthy();
+    // The list may still be on its way when the dialog opens.
+    expect(await dialog.findByText('ZEM ID: 5 • Area: Est')).toBeTruthy();
     fireEvent.change(dialog.getByPlaceholderText(/Search fishermen/), { target: { value: 'pilote' } });
     fireEvent.click(dialog.getByText('Denis Pilote'));
     await waitFor(() => expect(view.snacks()).toEqual(['default: Fisherman associated successfully']));
@@ -77,6 +78,64 @@ describe('ManageUserScreen and UsersScreen', () => {
     fireEvent.click(within(card(observer)).getByRole('switch', { name: 'Admin' }));
     await waitFor(() => expect(within(card(observer)).getByRole('switch')).toHaveProperty('checked', true));
     expect(await adminRow(observer)).toEqual([{ org: 'TST' }]);
+  });
+
+  describe('the fisher dialog opened before the fishers have loaded', () => {
+    /** The fishers' read waits until `answer`: then it goes on, or fails as a lost connection. */
+    const heldFishersRead = () => {
+      let reached!: () => void;
+      let answer!: (ok: boolean) => void;
+      const arrived = new Promise<void>((resolve) => (reached = resolve));
+      const outcome = new Promise<boolean>((resolve) => (answer = resolve));
+      const through: typeof fetch = async (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (url.includes('/rest/v1/fishermen?select=fid')) {
+          reached();
+          if (!(await outcome)) throw new TypeError('fetch failed');
+        }
+        return fetch(input, init);
+      };
+      return { through, arrived, answer };
+    };
+    const openDialog = async (language: 'en' | 'fr', through: typeof fetch) => {
+      await openAs(backend, ORG_ADMIN, <UsersScreen />, { isOrgAdmin: true, language, through });
+      await screen.findByText(ORG_ADMIN);
+      fireEvent.click(within(card(ORG_ADMIN)).getByRole('button', { name: /^Associ/ }));
+      return within(await screen.findByRole('dialog'));
+    };
+
+    it('shows its progress, then the list once it arrives', async () => {
+      const held = heldFishersRead();
+      const dialog = await openDialog('en', held.through);
+      await held.arrived;
+      expect(dialog.getByRole('progressbar')).toBeTruthy();
+      held.answer(true);
+      expect(await dialog.findByText('Denis Pilote')).toBeTruthy();
+      expect(dialog.queryByRole('progressbar')).toBeNull();
+      fireEvent.change(dialog.getByPlaceholderText(/Search fishermen/), { target: { value: 'nord' } });
+      expect(dialog.getByText('TST ID: 1 • Area: Nord')).toBeTruthy();
+      fireEvent.click(dialog.getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    });
+
+    it.each([
+      [
+        'en',
+        /^The fishermen could not be loaded: .+\. Close this dialog and refresh the list to try again\.$/,
+      ],
+      [
+        'fr',
+        /^Les pêcheurs n'ont pas pu être chargés : .+\. Fermez cette fenêtre et actualisez la liste pour réessayer\.$/,
+      ],
+    ] as const)('shows in %s why the list failed to load', async (language, message) => {
+      const held = heldFishersRead();
+      const dialog = await openDialog(language, held.through);
+      await held.arrived;
+      expect(dialog.getByRole('progressbar')).toBeTruthy();
+      held.answer(false);
+      expect((await dialog.findByRole('alert')).textContent).toMatch(message);
+      expect(dialog.queryByRole('progressbar')).toBeNull();
+    });
   });
 
   it('shows a refused rights change as a refusal, in French, and leaves the switch', async () => {

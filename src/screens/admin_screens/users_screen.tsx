@@ -6,15 +6,15 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import LinkIcon from '@mui/icons-material/Link';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
-import type { FishermanData } from '../../models/fisherman_data';
 import type { UserData } from '../../models/user_data';
 import { usePlatform } from '../../platform/platform_context';
 import { UserManagementService } from '../../services/user_management_service';
 import { showSnackBar } from '../../ui/scaffold_messenger';
 import { useMounted } from '../../ui/use_mounted';
+import { ValueNotifier } from '../../ui/value_notifier';
 import { errorText } from '../../util/errors';
 import { AccountListPage, useAccountList } from './account_list';
-import { chooseFisherman } from './fisherman_selection_dialog';
+import { chooseFisherman, type FishermenLoad } from './fisherman_selection_dialog';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { useAppLocalizations } from '../../l10n/admin_and_dashboards';
 
@@ -35,7 +35,8 @@ export function UsersScreen() {
   const [service] = useState(() => new UserManagementService());
   const list = useAccountList(() => service.usersWithFishermanInfo(), filterUsers);
   const { load: loadUsers, applySearch } = list;
-  const [fishermanList, setFishermanList] = useState<FishermanData[]>([]);
+  // Followed by the fisher dialog, which may open before the list has arrived.
+  const [fishermen] = useState(() => new ValueNotifier<FishermenLoad>({ kind: 'loading' }));
   // Set once shortly after the screen is shown; until then every action is refused here.
   const canAdmin = useRef(false);
   // Accounts with a change under way: their controls wait for it to end.
@@ -51,11 +52,15 @@ export function UsersScreen() {
   };
 
   const loadFishermen = async () => {
+    if (fishermen.value.kind === 'failed') fishermen.set({ kind: 'loading' });
     try {
       const rows = await service.fishermenForLinking();
-      if (mounted.current) setFishermanList(rows);
+      if (mounted.current) fishermen.set({ kind: 'loaded', fishermen: rows });
     } catch (e) {
-      if (mounted.current) showSnackBar({ message: l10n.usersFishermenLoadError(errorText(e)) });
+      if (!mounted.current) return;
+      showSnackBar({ message: l10n.usersFishermenLoadError(errorText(e)) });
+      // A list loaded earlier stays offered.
+      if (fishermen.value.kind !== 'loaded') fishermen.set({ kind: 'failed', message: errorText(e) });
     }
   };
 
@@ -85,7 +90,7 @@ export function UsersScreen() {
       showSnackBar({ message: l10n.usersLinkAdminOnly });
       return;
     }
-    const chosen = await chooseFisherman(fishermanList);
+    const chosen = await chooseFisherman(fishermen);
     if (!chosen || !mounted.current) return;
     await whileBusy(user.userId, async () => {
       try {
