@@ -142,11 +142,18 @@ if (run('build', 'npx', ['vite', 'build']) === 0) {
   t.passed++;
   playwright('playwright', 'playwright.json', []);
   if (pgBase) {
-    const database = await createDatabase(pgBase, `talvek_e2e_${process.pid}`);
-    try {
-      playwright('playwright on PostgreSQL', 'playwright-pg.json', PG_JOURNEYS, { DATABASE_URL: database });
-    } finally {
-      await dropDatabase(pgBase, `talvek_e2e_${process.pid}`);
+    const label = 'playwright on PostgreSQL';
+    const name = `talvek_e2e_${process.pid}`;
+    const database = await createDatabase(pgBase, name).catch((err) => {
+      t.failed++;
+      t.failures.push(`${label}: no database (${err.message})`);
+    });
+    if (database) {
+      try {
+        playwright(label, 'playwright-pg.json', PG_JOURNEYS, { DATABASE_URL: database });
+      } finally {
+        await dropDatabase(pgBase, name);
+      }
     }
   }
 } else {
