@@ -21,7 +21,10 @@ const tileServer = `http://127.0.0.1:${process.env.E2E_TILE_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 60_000,
+  // Every wait is for a condition; these limits only bound a hang, on a machine loaded well past
+  // its cores (a journey takes minutes there).
+  timeout: 900_000,
+  expect: { timeout: 180_000, toPass: { timeout: 300_000 } },
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -36,7 +39,7 @@ export default defineConfig({
       env: { PORT: process.env.E2E_TILE_PORT },
       url: `${tileServer}/0/0/0.png`,
       reuseExistingServer: false,
-      timeout: 60_000,
+      timeout: 600_000,
     },
     {
       command: `npx tsx backend/start.ts --serve dist`,
@@ -48,7 +51,7 @@ export default defineConfig({
       },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
-      timeout: 120_000,
+      timeout: 600_000,
     },
     {
       // `npm run dev`, pointed at the same stand-in.
@@ -56,7 +59,7 @@ export default defineConfig({
       env: { BACKEND_URL: `http://127.0.0.1:${port}` },
       url: `http://127.0.0.1:${devPort}/`,
       reuseExistingServer: false,
-      timeout: 120_000,
+      timeout: 600_000,
     },
   ],
 });

@@ -11,8 +11,9 @@ export default defineConfig({
       'supabase/**/*.test.ts',
     ],
     environment: 'node',
-    testTimeout: 30_000,
-    hookTimeout: 60_000,
+    // Limits that only bound a hang: a loaded machine takes many times an idle one's time.
+    testTimeout: 300_000,
+    hookTimeout: 300_000,
     pool: 'forks',
     setupFiles: ['./vitest.setup.ts'],
     // Console output only from tests that fail: passing runs log expected network failures.

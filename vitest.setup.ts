@@ -29,6 +29,13 @@ function failOnReports(): void {
 afterEach(failOnReports);
 afterAll(failOnReports);
 
+// Testing Library's waits (findBy*, waitFor) end when their condition holds; their limit only
+// bounds a hang, on a machine loaded well past its cores.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 120_000 });
+}
+
 // jsdom plays no media: its pause() and load() do nothing but print "Not implemented".
 if (typeof HTMLMediaElement !== 'undefined') {
   HTMLMediaElement.prototype.pause = () => undefined;

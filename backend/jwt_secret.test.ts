@@ -119,5 +119,5 @@ describe('npm start', () => {
     }
     // The secret is this data's own: nothing is signed with the development secret of old.
     expect(anonKey).not.toBe(apiKeys('talvek-stand-in-development-secret-change-me').anonKey);
-  }, 60_000);
+  });
 });

@@ -11,7 +11,6 @@ import { back } from './pages/back_arrow';
 
 const ORG_ADMIN = 'orgadmin@talvek.test';
 // The stand-in answers each screen's calls in turn; a loaded machine takes its time.
-const slow = { timeout: 20_000 };
 
 /** Every row the administration screens write, of every organisation. */
 async function administrationState(backend: SupabaseClient) {
@@ -32,7 +31,6 @@ test('the organisation administrator creates a fisher, a buoy and a group, joins
   page,
   baseURL,
 }) => {
-  test.setTimeout(300_000);
   const stamp = Date.now();
   const lastname = `Journée${stamp}`;
   const fisherCard = `TST ${lastname} Paul`;
@@ -79,15 +77,15 @@ test('the organisation administrator creates a fisher, a buoy and a group, joins
     await page.getByRole('button', { name: 'Ajouter un groupe' }).click();
     await page.getByLabel('Nom du groupe').fill(group);
     await page.getByRole('button', { name: 'Enregistrer' }).click();
-    await expect(groups.snack(`Groupe ajouté : ${group}`)).toBeVisible(slow);
+    await expect(groups.snack(`Groupe ajouté : ${group}`)).toBeVisible();
     expect(await rows('groups', 'name, org', 'name', group)).toEqual([{ name: group, org: 'TST' }]);
     await groups.groupRow(group).click();
-    await expect(page.getByRole('heading', { name: `Détails - ${group}` })).toBeVisible(slow);
+    await expect(page.getByRole('heading', { name: `Détails - ${group}` })).toBeVisible();
 
     await page.getByRole('button', { name: 'Ajouter des pêcheurs' }).click();
     await groups.selectAndConfirm('Search by name, fid,...', lastname, `${lastname} Paul`);
-    await expect(groups.snack(`1 Fishermen added to group '${group}'.`)).toBeVisible(slow);
-    await expect(groups.row(`${lastname} Paul`)).toBeVisible(slow);
+    await expect(groups.snack(`1 Fishermen added to group '${group}'.`)).toBeVisible();
+    await expect(groups.row(`${lastname} Paul`)).toBeVisible();
     expect(await rows('group_fishermen', 'fid, group_name, role, org', 'group_name', group)).toEqual([
       { fid, group_name: group, role: 'fishermen', org: 'TST' },
     ]);
@@ -95,11 +93,11 @@ test('the organisation administrator creates a fisher, a buoy and a group, joins
     await groups.tab('Bouées');
     await page.getByRole('button', { name: 'Ajouter des bouées' }).click();
     await groups.selectAndConfirm('Rechercher par ID bouée, zone...', bid, `BID: ${bid}`);
-    await expect(groups.snack(`1 bouées ajoutées au groupe ${group}`)).toBeVisible(slow);
-    await expect(groups.row(`Bouée ${bid}`)).toBeVisible(slow);
+    await expect(groups.snack(`1 bouées ajoutées au groupe ${group}`)).toBeVisible();
+    await expect(groups.row(`Bouée ${bid}`)).toBeVisible();
     expect(await rows('buoy', 'bid, group_name', 'bid', bid)).toEqual([{ bid, group_name: group }]);
     await groups.back();
-    await expect(groups.groupRow(group)).toContainText('1 fishers, 1 buoys, 0 observers, 0 drivers', slow);
+    await expect(groups.groupRow(group)).toContainText('1 fishers, 1 buoys, 0 observers, 0 drivers');
     await back(page);
 
     // The account: a profile in the organisation, the new fisher, administrator rights.
@@ -142,28 +140,28 @@ test('the organisation administrator creates a fisher, a buoy and a group, joins
     // The group: the buoy and the fisher out of it, then the group itself.
     groups = await hub.openGroups();
     await groups.groupRow(group).click();
-    await expect(page.getByRole('heading', { name: `Détails - ${group}` })).toBeVisible(slow);
+    await expect(page.getByRole('heading', { name: `Détails - ${group}` })).toBeVisible();
     await groups.tab('Bouées');
     await groups.swipeAway(groups.row(`Bouée ${bid}`));
-    await expect(groups.snack(`Bouée ${bid} retirée du groupe ${group}.`)).toBeVisible(slow);
-    await expect(groups.row(`Bouée ${bid}`)).toHaveCount(0, slow);
+    await expect(groups.snack(`Bouée ${bid} retirée du groupe ${group}.`)).toBeVisible();
+    await expect(groups.row(`Bouée ${bid}`)).toHaveCount(0);
     expect(await rows('buoy', 'bid, group_name', 'bid', bid)).toEqual([{ bid, group_name: null }]);
 
     await groups.tab('Pêcheurs');
     await groups.row(`${lastname} Paul`).click();
     await groups.confirmDeletion(`Voulez-vous vraiment retirer ${lastname} du groupe ${group}?.`);
-    await expect(groups.snack(`${lastname} has been deassociated from group ${group}.`)).toBeVisible(slow);
-    await expect(groups.row(`${lastname} Paul`)).toHaveCount(0, slow);
+    await expect(groups.snack(`${lastname} has been deassociated from group ${group}.`)).toBeVisible();
+    await expect(groups.row(`${lastname} Paul`)).toHaveCount(0);
     expect(await rows('group_fishermen', 'fid', 'group_name', group)).toEqual([]);
 
     await groups.back();
-    await expect(groups.groupRow(group)).toContainText('0 fishers, 0 buoys, 0 observers, 0 drivers', slow);
+    await expect(groups.groupRow(group)).toContainText('0 fishers, 0 buoys, 0 observers, 0 drivers');
     await groups.swipeAway(groups.row(group));
     await groups.confirmDeletion(
       `Are you sure you want to delete the group '${group}'? This action cannot be undone.`,
     );
-    await expect(groups.snack(`Groupe '${group}' supprimé avec succès.`)).toBeVisible(slow);
-    await expect(groups.groupRow(group)).toHaveCount(0, slow);
+    await expect(groups.snack(`Groupe '${group}' supprimé avec succès.`)).toBeVisible();
+    await expect(groups.groupRow(group)).toHaveCount(0);
     expect(await rows('groups', 'name', 'name', group)).toEqual([]);
     await back(page);
 

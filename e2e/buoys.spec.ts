@@ -9,7 +9,6 @@ test('the organisation administrator creates a buoy, links it to a fisher, edits
   page,
   baseURL,
 }) => {
-  test.setTimeout(120_000);
   const admin = await signedInBackendClient(baseURL!, 'orgadmin@talvek.test');
   const fisher = await signedInBackendClient(baseURL!, 'fisher@talvek.test');
   const fisherBuoys = async () =>
@@ -33,7 +32,7 @@ test('the organisation administrator creates a buoy, links it to a fisher, edits
   await expect(page.getByText('FID: 1, Zone: Nord')).toBeVisible();
   await page.getByRole('button', { name: 'Retirer' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirmer' }).click();
-  await expect(page.getByText('Aucun pêcheur associé à cette bouée')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Aucun pêcheur associé à cette bouée')).toBeVisible();
 
   // The fisher's own direct calls are refused, and change nothing.
   const refused = await Promise.all([
@@ -54,7 +53,7 @@ test('the organisation administrator creates a buoy, links it to a fisher, edits
   await page.getByRole('button', { name: 'Modifier la bouée' }).click();
   await page.getByLabel('Description *').fill('Bouée modifiée');
   await page.locator('form').getByRole('button', { name: 'Mettre à jour la bouée' }).click();
-  await expect(page.getByText(`Bouée ${BID} mise à jour`)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(`Bouée ${BID} mise à jour`)).toBeVisible();
   await expect(buoys.infoRow('Description :')).toHaveText('Description :Bouée modifiée');
 
   await back(page);

@@ -22,13 +22,12 @@ test('one comment of each kind is confirmed offline and sent with its file once 
   context,
   baseURL,
 }) => {
-  test.setTimeout(150_000);
   const startedMs = Date.now();
   const home = new HomePage(page);
   await home.signIn(FISHER);
 
   await context.setOffline(true);
-  await expect(home.dashboard.offlineCard).toBeVisible({ timeout: 20_000 });
+  await expect(home.dashboard.offlineCard).toBeVisible();
 
   const kinds: Array<
     [tile: 'Photo' | 'Audio' | 'Vidéo' | 'Texte', capture: (f: CommentFlow) => Promise<void>]
@@ -65,7 +64,7 @@ test('one comment of each kind is confirmed offline and sent with its file once 
         );
         return { sent: sent.length, uploaded: uploaded.length };
       },
-      { timeout: 60_000, intervals: [1000] },
+      { intervals: [1000] },
     )
     .toEqual({ sent: 4, uploaded: 3 });
 

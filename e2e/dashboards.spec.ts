@@ -34,7 +34,6 @@ test('the organisation administrator pages the comments, plays and corrects them
   page,
   baseURL,
 }) => {
-  test.setTimeout(150_000);
   // What a fisher's phone sent: an audio and a video comment with their files, ten text
   // comments and a catch from an operation.
   const fisher = await signedInBackendClient(baseURL!, FISHER);
@@ -111,28 +110,26 @@ test('the organisation administrator pages the comments, plays and corrects them
 
   // Comments: page on, play the audio and the video, correct a text.
   await org.openTile('Commentaires', 'Tableau des commentaires');
-  await expect(org.cards('comment-card')).toHaveCount(10, { timeout: 30_000 });
+  await expect(org.cards('comment-card')).toHaveCount(10);
   await page.getByRole('button', { name: 'Charger plus' }).click();
-  await expect.poll(() => org.cards('comment-card').count(), { timeout: 30_000 }).toBeGreaterThan(10);
+  await expect.poll(() => org.cards('comment-card').count()).toBeGreaterThan(10);
 
   const audio = await org.expand('comment-card', `💬 Audio ${run}`);
   await audio.getByRole('button', { name: "Écouter l'audio" }).click();
-  await expect(org.dialog.getByText('Audio: commentaire')).toBeVisible({ timeout: 30_000 });
-  await expect(org.dialog.getByTestId('audio-duration')).toHaveText('00:05', { timeout: 30_000 });
+  await expect(org.dialog.getByText('Audio: commentaire')).toBeVisible();
+  await expect(org.dialog.getByTestId('audio-duration')).toHaveText('00:05');
   await org.dialog.getByRole('button', { name: 'play' }).click();
   await expect(org.dialog.getByRole('button', { name: 'pause' })).toBeVisible();
-  await expect(org.dialog.getByTestId('audio-position')).not.toHaveText('00:00', { timeout: 10_000 });
+  await expect(org.dialog.getByTestId('audio-position')).not.toHaveText('00:00');
   await org.dialog.getByRole('button', { name: 'close' }).click();
   await expect(org.dialog).toBeHidden();
 
   const video = await org.expand('comment-card', `💬 Vidéo ${run}`);
   await video.getByRole('button', { name: 'Voir la vidéo' }).click();
-  await expect(org.dialog.getByText('Vidéo: commentaire')).toBeVisible({ timeout: 30_000 });
+  await expect(org.dialog.getByText('Vidéo: commentaire')).toBeVisible();
   await org.dialog.getByRole('button', { name: 'play' }).click();
   await expect
-    .poll(() => org.dialog.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime > 0 || v.ended), {
-      timeout: 20_000,
-    })
+    .poll(() => org.dialog.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime > 0 || v.ended))
     .toBe(true);
   await expect(org.dialog.getByText('Erreur lors du chargement de la vidéo')).toHaveCount(0);
   await org.dialog.getByRole('button', { name: 'close' }).click();
@@ -142,7 +139,7 @@ test('the organisation administrator pages the comments, plays and corrects them
   await text.getByRole('button', { name: 'Modifier' }).click();
   await org.dialog.getByLabel('Commentaire').fill(`Corrigé ${run}`);
   await org.dialog.getByRole('button', { name: 'Sauvegarder' }).click();
-  await expect(org.snack('Commentaire mis à jour avec succès')).toBeVisible({ timeout: 30_000 });
+  await expect(org.snack('Commentaire mis à jour avec succès')).toBeVisible();
   const admin = await signedInBackendClient(baseURL!, ORG_ADMIN);
   const { data: corrected } = await admin.from('comments').select('rawtext').eq('lcid', texts[9].lcid);
   expect(corrected).toEqual([{ rawtext: `Corrigé ${run}` }]);
@@ -155,7 +152,7 @@ test('the organisation administrator pages the comments, plays and corrects them
   await mine.getByRole('button', { name: 'Supprimer' }).click();
   await expect(org.dialog.getByText(`(ID: ${pavacoid})`, { exact: false })).toBeVisible();
   await org.dialog.getByRole('button', { name: 'Delete' }).click();
-  await expect(org.snack('Catch deleted successfully')).toBeVisible({ timeout: 30_000 });
+  await expect(org.snack('Catch deleted successfully')).toBeVisible();
   await expect(org.cards('operation-catch-card').filter({ hasText: `Prise ${run}` })).toHaveCount(0);
   const { data: left } = await admin
     .from('catch_from_operation')
@@ -166,6 +163,6 @@ test('the organisation administrator pages the comments, plays and corrects them
 
   // Catches from events: the organisation's, newest first.
   await org.openTile("Captures d'événement", 'Captures depuis événements');
-  await expect(org.cards('event-catch-card').first()).toBeVisible({ timeout: 30_000 });
+  await expect(org.cards('event-catch-card').first()).toBeVisible();
   await expect(page.getByText(/^(Captures \d+ à \d+ sur \d+|1 captures depuis événements)$/)).toBeVisible();
 });

@@ -5,7 +5,7 @@ import { SignInPageModel } from './pages/sign_in_page';
 
 test('the development server runs the app against the stand-in, signed out at first', async ({ page }) => {
   await page.goto(`http://127.0.0.1:${process.env.E2E_DEV_PORT}/`);
-  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible();
   await new LandingPageModel(page).complete();
   const signIn = new SignInPageModel(page);
   await signIn.expectShown();

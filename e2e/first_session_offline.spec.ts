@@ -29,12 +29,11 @@ test('signed in and at once offline, a fisher records a placing with its photo, 
   context,
   baseURL,
 }) => {
-  test.setTimeout(240_000);
   const since = Date.now();
   const client = await signedInBackendClient(baseURL!, FISHER);
   const dashboard = await signInFisher(page, FISHER);
   await context.setOffline(true);
-  await expect(dashboard.offlineCard).toBeVisible({ timeout: 20_000 });
+  await expect(dashboard.offlineCard).toBeVisible();
 
   const flow = new VuduvFlowModel(page);
   await flow.openBuoyMenuFromDashboard();
@@ -50,7 +49,7 @@ test('signed in and at once offline, a fisher records a placing with its photo, 
   await flow.confirm('Opération confirmée, envoi en attente');
 
   await flow.entry('Commentaires').click();
-  await expect(page.getByText('Nouveau commentaire')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Nouveau commentaire')).toBeVisible();
   const comment = new CommentFlow(page);
   await comment.choose('Texte');
   await comment.typeText('Bouée B101 posée au large');
@@ -71,7 +70,7 @@ test('signed in and at once offline, a fisher records a placing with its photo, 
     comments: (await rowsSince(client, 'comments', 'lcid', since)).length,
     catches: (await rowsSince(client, 'catch_from_operation', 'leid', since)).length,
   });
-  await expect.poll(sent, { timeout: 60_000, intervals: [1000] }).toEqual({
+  await expect.poll(sent, { intervals: [1000] }).toEqual({
     operations: 1,
     comments: 1,
     catches: 1,
@@ -82,9 +81,6 @@ test('signed in and at once offline, a fisher records a placing with its photo, 
     .poll(
       async () =>
         (await rowsSince(client, 'vuduv_operation', 'leid', since))[0]?.supabase_nouvel_appat_imgname,
-      {
-        timeout: 60_000,
-      },
     )
     .toBeTruthy();
   const [text] = await rowsSince(client, 'comments', 'lcid', since);
@@ -101,7 +97,6 @@ test.describe('before the offline shell is installed', () => {
     page,
     context,
   }) => {
-    test.setTimeout(180_000);
     const fetched: string[] = [];
     page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
     // The organisation dashboard's code fails to come, as on a network that drops.
@@ -111,12 +106,10 @@ test.describe('before the offline shell is installed', () => {
     const dashboard = await signInFisher(page, FISHER);
     const screens = ['buoy_operations_screen', 'comments_screen', 'vuduv_catch_screen', 'offline_db_screen'];
     await expect
-      .poll(() => screens.filter((name) => !fetched.some((path) => path.includes(`/${name}-`))), {
-        timeout: 30_000,
-      })
+      .poll(() => screens.filter((name) => !fetched.some((path) => path.includes(`/${name}-`))))
       .toEqual([]);
     await context.setOffline(true);
-    await expect(dashboard.offlineCard).toBeVisible({ timeout: 20_000 });
+    await expect(dashboard.offlineCard).toBeVisible();
 
     const flow = new VuduvFlowModel(page);
     await flow.openBuoyMenuFromDashboard();
@@ -126,28 +119,26 @@ test.describe('before the offline shell is installed', () => {
     await flow.cancelAndDelete();
     await page.goBack();
     await flow.entry('Commentaires').click();
-    await expect(page.getByText('Nouveau commentaire')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Nouveau commentaire')).toBeVisible();
     await page.goBack();
     await page.goBack();
     await page.getByRole('button', { name: 'Capture', exact: true }).click();
-    await expect(page.getByText('Catch from Operation')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Catch from Operation')).toBeVisible();
     await page.goBack();
 
     const unavailable = page.getByText(/^Cet écran n'est pas encore disponible hors ligne\./);
     await page.getByRole('button', { name: 'Tableau de bord', exact: true }).click();
-    await expect(unavailable).toBeVisible({ timeout: 20_000 });
+    await expect(unavailable).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).click();
     await dashboard.expectFisher('1');
     await page.getByRole('button', { name: 'Tableau de bord', exact: true }).click();
-    await expect(unavailable).toBeVisible({ timeout: 20_000 });
+    await expect(unavailable).toBeVisible();
 
     await page.unroute(orgDashboardCode);
     await page.getByRole('button', { name: 'Réessayer' }).click();
-    await expect(unavailable).toBeVisible({ timeout: 20_000 });
+    await expect(unavailable).toBeVisible();
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Réessayer' }).click();
-    await expect(page.getByRole('heading', { name: "Tableau de l'organisation" })).toBeVisible({
-      timeout: 20_000,
-    });
+    await expect(page.getByRole('heading', { name: "Tableau de l'organisation" })).toBeVisible();
   });
 });

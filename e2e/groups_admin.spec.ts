@@ -5,7 +5,6 @@ import { Finger } from './pages/finger';
 import { openAdministration } from './pages/admin_hub_page';
 
 // The stand-in answers each screen's calls in turn; a loaded machine takes its time.
-const slow = { timeout: 20_000 };
 
 /** What the group screens could change, as the organisation administrator reads it. */
 async function groupState(admin: SupabaseClient) {
@@ -22,7 +21,6 @@ test.describe('group administration', () => {
     page,
     baseURL,
   }) => {
-    test.setTimeout(120_000);
     const admin = await signedInBackendClient(baseURL!, 'orgadmin@talvek.test');
     const before = await groupState(admin);
     const groups = await (await openAdministration(page, 'groupadmin@talvek.test')).openGroups();
@@ -30,20 +28,20 @@ test.describe('group administration', () => {
     await expect(groups.groupRow('tst_sud')).toHaveAttribute('aria-disabled', 'true');
     await groups.groupRow('tst_sud').click();
     await groups.swipeAway(groups.row('tst_sud'));
-    await expect(groups.snack(/^Le groupe 'tst_sud' ne peut pas être supprimé/)).toBeVisible(slow);
-    await expect(page.getByRole('dialog')).toHaveCount(0, slow);
-    await expect(page.getByRole('heading', { name: 'Détails - tst_sud' })).toHaveCount(0, slow);
+    await expect(groups.snack(/^Le groupe 'tst_sud' ne peut pas être supprimé/)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Détails - tst_sud' })).toHaveCount(0);
 
     await groups.groupRow('tst_nord').click();
-    await expect(page.getByRole('heading', { name: 'Détails - tst_nord' })).toBeVisible(slow);
+    await expect(page.getByRole('heading', { name: 'Détails - tst_nord' })).toBeVisible();
     await groups.tab('Observateurs');
     await page.getByRole('button', { name: 'Add Observer' }).click();
     await groups.selectAndConfirm('Search observers by name, fid, email...', '6', 'Sudiste Simon');
-    await expect(groups.snack("1 Observateur ajouté au groupe 'tst_nord'.")).toBeVisible(slow);
+    await expect(groups.snack("1 Observateur ajouté au groupe 'tst_nord'.")).toBeVisible();
     await groups.row('Sudiste Simon').click();
     await groups.confirmDeletion('Are you sure you want to remove observer Sudiste from group tst_nord?');
-    await expect(groups.snack('Observer Sudiste dissociated from group tst_nord')).toBeVisible(slow);
-    await expect(groups.row('Sudiste Simon')).toHaveCount(0, slow);
+    await expect(groups.snack('Observer Sudiste dissociated from group tst_nord')).toBeVisible();
+    await expect(groups.row('Sudiste Simon')).toHaveCount(0);
     expect(await groupState(admin)).toEqual(before);
   });
 

@@ -66,7 +66,6 @@ async function backendOperations(client: SupabaseClient, since: number, bid: str
 test('after an online first visit the app starts offline on the dashboard, and an offline draft reaches the backend later', async ({
   baseURL,
 }) => {
-  test.setTimeout(240_000);
   const since = Date.now();
 
   // First visit, online: sign in and let the start-up refresh fill the local store.
@@ -77,7 +76,7 @@ test('after an online first visit the app starts offline on the dashboard, and a
   await signIn.expectShown();
   await signIn.signIn(FISHER);
   await new DashboardPageModel(page).expectFisher('1');
-  await expect(page.locator('[data-chip="groups"]')).not.toHaveText('0', { timeout: 30_000 });
+  await expect(page.locator('[data-chip="groups"]')).not.toHaveText('0');
   await waitForOfflineShell(page);
   await page.waitForTimeout(2000);
   await context.close();
@@ -101,7 +100,7 @@ test('after an online first visit the app starts offline on the dashboard, and a
   await new DashboardPageModel(page).expectFisher('1');
   await new VuduvFlowModel(page).openBuoyMenuFromDashboard();
   await page.getByText('VUDUV', { exact: true }).click();
-  await expect(page.getByText('Reprendre :')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Reprendre :')).toBeVisible();
   await expect(page.getByText(/^Bouée: B102 - Pose/)).toHaveCount(1);
   await context.close();
 
@@ -111,9 +110,7 @@ test('after an online first visit the app starts offline on the dashboard, and a
   ({ context, page } = await startBrowser(baseURL!, false));
   await page.goto('/');
   await new DashboardPageModel(page).expectFisher('1');
-  await expect
-    .poll(async () => (await backendOperations(client, since, 'B102')).length, { timeout: 60_000 })
-    .toBe(1);
+  await expect.poll(async () => (await backendOperations(client, since, 'B102')).length).toBe(1);
   expect((await backendOperations(client, since, 'B102'))[0]).toMatchObject({ type: 'p', confirmed: 0 });
   await context.close();
 });
@@ -121,7 +118,6 @@ test('after an online first visit the app starts offline on the dashboard, and a
 test('an offline start without local data shows the no-data page, not a browser error', async ({
   baseURL,
 }) => {
-  test.setTimeout(120_000);
   let { context, page } = await startBrowser(baseURL!, false);
   await page.goto('/');
   await passLandingPages(page);
@@ -131,9 +127,7 @@ test('an offline start without local data shows the no-data page, not a browser 
 
   ({ context, page } = await startBrowser(baseURL!, true));
   await page.goto('/');
-  await expect(page.getByText(/^(Aucune donnée disponible|No data available)$/)).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByText(/^(Aucune donnée disponible|No data available)$/)).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Actualiser|Refresh)$/ })).toBeVisible();
   await context.close();
 });

@@ -97,7 +97,7 @@ async function missedTaps(control: Locator): Promise<string[]> {
 
 async function expectTouchAreas(controls: Locator[]): Promise<void> {
   for (const control of controls) {
-    await expect(control).toBeVisible({ timeout: 20_000 });
+    await expect(control).toBeVisible();
     expect(await missedTaps(control), String(control)).toEqual([]);
   }
 }
@@ -105,7 +105,6 @@ async function expectTouchAreas(controls: Locator[]): Promise<void> {
 test("a fisher's screens scroll to every control on a phone, and the small controls take a finger", async ({
   page,
 }) => {
-  test.setTimeout(180_000);
   await page.goto('/');
   const landing = new LandingPageModel(page);
   await landing.skip();
@@ -130,18 +129,16 @@ test("a fisher's screens scroll to every control on a phone, and the small contr
   // The profile summary holds several cards above its save button.
   await dashboard.chip('fid').click();
   const save = page.getByRole('button', { name: 'Enregistrer les préférences' });
-  await expect(save).toBeAttached({ timeout: 30_000 });
+  await expect(save).toBeAttached();
   await save.scrollIntoViewIfNeeded();
   await expect(save).toBeInViewport();
   await save.click();
-  await expect(page.getByText('Notification preferences updated')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Notification preferences updated')).toBeVisible();
   await expectEveryControlReachable(page);
   await page.goBack();
 
   await page.getByRole('button', { name: 'Voir la base de données hors ligne' }).click();
-  await expect(page.getByText('Explorateur de base de données hors ligne')).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(page.getByText('Explorateur de base de données hors ligne')).toBeVisible();
   await expectEveryControlReachable(page);
   await page.goBack();
 
@@ -172,7 +169,6 @@ test("a fisher's screens scroll to every control on a phone, and the small contr
 });
 
 test("the map's zoom buttons and layer switches take a finger on a phone", async ({ page }) => {
-  test.setTimeout(120_000);
   await signInWithoutFisher(page, 'orgadmin@talvek.test');
   const map = new VuduvMapPageModel(page);
   await map.open();

@@ -8,7 +8,7 @@ import { VuduvFlowModel } from './pages/vuduv_pages';
 /** First start: goes through the landing pages to the sign-in form. */
 async function throughLanding(page: Page): Promise<SignInPageModel> {
   await page.goto('/');
-  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible();
   await new LandingPageModel(page).complete();
   const signIn = new SignInPageModel(page);
   await signIn.expectShown();
@@ -30,7 +30,7 @@ test('first run: landing pages, sign-in of a demo fisher, dashboard statistics',
 test('sign-up of a new account', async ({ page }) => {
   const signIn = await throughLanding(page);
   await signIn.signUp(`e2e${Date.now()}@talvek.test`, 'talvek-e2e-pass');
-  await expect(page.getByText(/Inscription réussie|Accès limité/)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/Inscription réussie|Accès limité/)).toBeVisible();
 });
 
 test('switching to English and back survives a reload', async ({ page }) => {
@@ -39,11 +39,11 @@ test('switching to English and back survives a reload', async ({ page }) => {
   await signIn.chooseLanguage('English');
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await signIn.chooseLanguage('Français');
   await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible();
 });
 
 test('offline with local data: the dashboard stays, with its offline card', async ({ page, context }) => {
@@ -54,20 +54,18 @@ test('offline with local data: the dashboard stays, with its offline card', asyn
   // The start-up synchronisation stores the fisher locally; give it time to finish.
   await page.waitForTimeout(3000);
   await context.setOffline(true);
-  await expect(dashboard.offlineCard).toBeVisible({ timeout: 20_000 });
+  await expect(dashboard.offlineCard).toBeVisible();
   await expect(page.getByText(/^(Aucune donnée disponible|No data available)$/)).toHaveCount(0);
   await expect(dashboard.chip('fid')).toHaveText('1');
   await context.setOffline(false);
-  await expect(dashboard.offlineCard).toHaveCount(0, { timeout: 20_000 });
+  await expect(dashboard.offlineCard).toHaveCount(0);
 });
 
 test('offline without local data: "no data" with Refresh', async ({ page, context }) => {
   await throughLanding(page);
   await context.setOffline(true);
   // This page follows the device's language (English in the test browser).
-  await expect(page.getByText(/^(Aucune donnée disponible|No data available)$/)).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(page.getByText(/^(Aucune donnée disponible|No data available)$/)).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Actualiser|Refresh)$/ })).toBeVisible();
   await context.setOffline(false);
   await new SignInPageModel(page).expectShown();
@@ -84,7 +82,7 @@ test('signing out online wipes the phone and says so once the app has restarted'
   await signIn.expectShown();
   await expect(
     page.getByText('Vous avez été déconnecté et toutes les données locales ont été effacées.'),
-  ).toBeVisible({ timeout: 20_000 });
+  ).toBeVisible();
 });
 
 test('logout with an unsent file warns with the count', async ({ page, baseURL }) => {
@@ -109,7 +107,7 @@ test('logout with an unsent file warns with the count', async ({ page, baseURL }
   await signIn.signIn('fisher@talvek.test');
   const dashboard = new DashboardPageModel(page);
   await dashboard.expectFisher('1');
-  await expect(dashboard.chip('pendingUploads')).not.toHaveText('0', { timeout: 30_000 });
+  await expect(dashboard.chip('pendingUploads')).not.toHaveText('0');
   const dialog = await dashboard.openLogout();
   await expect(dialog).toContainText(/fichier\(s\) n'ont pas encore été envoyés/);
   await expect(dialog).toContainText(/\d+ fichier\(s\)/);
@@ -133,14 +131,16 @@ test.describe('with a position', () => {
     await dashboard.expectFisher('1');
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
-    await expect(dashboard.offlineCard).toBeVisible({ timeout: 20_000 });
+    await expect(dashboard.offlineCard).toBeVisible();
     const flow = new VuduvFlowModel(page);
     await flow.openBuoyMenuFromDashboard();
     await flow.createOperation('Relève', /^B101 - /);
-    for (let i = 0; i < 4 && !(await dashboard.chip('fid').isVisible()); i++) {
-      await page.getByRole('button', { name: 'Retour' }).first().click();
-      await page.waitForTimeout(500);
-    }
+    // Back to the dashboard, one screen at a time: each round waits for the next screen.
+    await expect(async () => {
+      if (!(await dashboard.chip('fid').isVisible()))
+        await page.getByRole('button', { name: 'Retour' }).first().click({ timeout: 5_000 });
+      await expect(dashboard.chip('fid')).toBeVisible({ timeout: 5_000 });
+    }).toPass();
     await dashboard.expectFisher('1');
     const dialog = await dashboard.openLogout();
     await expect(dialog).toContainText(/Attention : 1 enregistrement\(s\) et \d+ fichier\(s\)/);

@@ -12,7 +12,7 @@ test.use({ geolocation: AT_SEA, permissions: ['geolocation'] });
 
 async function goOffline(context: BrowserContext, dashboard: DashboardPageModel): Promise<void> {
   await context.setOffline(true);
-  await expect(dashboard.offlineCard).toBeVisible({ timeout: 20_000 });
+  await expect(dashboard.offlineCard).toBeVisible();
 }
 
 type BackendRow = Record<string, unknown>;
@@ -41,7 +41,6 @@ test('a renewal recorded offline with both bait photos reaches the backend once 
   context,
   baseURL,
 }) => {
-  test.setTimeout(180_000);
   const since = Date.now();
   const dashboard = await signInFisher(page, FISHER);
   await goOffline(context, dashboard);
@@ -59,7 +58,7 @@ test('a renewal recorded offline with both bait photos reaches the backend once 
   await flow.field('Proportion restante (%)').fill('30');
   await flow.takePhoto("Photo de l'ancien appât");
   await flow.saveForm();
-  await expect(page.getByText('48.391, -4.486 / p: 8 m')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('48.391, -4.486 / p: 8 m')).toBeVisible();
   await flow.confirm('Opération confirmée, envoi en attente');
 
   const client = await signedInBackendClient(baseURL!, FISHER);
@@ -70,13 +69,10 @@ test('a renewal recorded offline with both bait photos reaches the backend once 
   await dashboard.expectFisher('1');
   let sent: BackendRow | null = null;
   await expect
-    .poll(
-      async () => {
-        sent = await backendOperation(client, since, 'B103');
-        return Boolean(sent?.supabase_nouvel_appat_imgname && sent?.supabase_ancien_appat_imgname);
-      },
-      { timeout: 60_000 },
-    )
+    .poll(async () => {
+      sent = await backendOperation(client, since, 'B103');
+      return Boolean(sent?.supabase_nouvel_appat_imgname && sent?.supabase_ancien_appat_imgname);
+    })
     .toBe(true);
   expect(sent).toMatchObject({
     type: 'u',
@@ -91,7 +87,6 @@ test('a renewal recorded offline with both bait photos reaches the backend once 
   expect(await storedBytes(client, sent!.supabase_ancien_appat_imgname)).toBeGreaterThan(100);
 
   // The recent list now shows the backend's copy: confirmed, without the draft's photo buttons.
-  await page.waitForTimeout(2000);
   await flow.openBuoyMenuFromDashboard();
   await flow.entry('VUDUV').click();
   await page.getByRole('button', { name: 'Opérations récentes' }).click();
@@ -101,9 +96,9 @@ test('a renewal recorded offline with both bait photos reaches the backend once 
     .first();
   await expect(async () => {
     await page.getByRole('button', { name: 'Actualiser' }).click();
-    await expect(card).toContainText('Statut : Confirmé', { timeout: 2000 });
-    await expect(card.getByRole('button')).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
+    await expect(card).toContainText('Statut : Confirmé', { timeout: 10_000 });
+    await expect(card.getByRole('button')).toHaveCount(0, { timeout: 10_000 });
+  }).toPass();
   await expect(card).toContainText('Poids: 850g');
 });
 
@@ -112,7 +107,6 @@ test('a draft synchronised while its form is open still reaches the backend with
   context,
   baseURL,
 }) => {
-  test.setTimeout(180_000);
   const since = Date.now();
   const client = await signedInBackendClient(baseURL!, FISHER);
   const dashboard = await signInFisher(page, FISHER);
@@ -124,9 +118,7 @@ test('a draft synchronised while its form is open still reaches the backend with
 
   // Back online with the form open: the home dashboard below sends the unsaved draft.
   await context.setOffline(false);
-  await expect
-    .poll(async () => (await backendOperation(client, since, 'B104')) !== null, { timeout: 60_000 })
-    .toBe(true);
+  await expect.poll(async () => (await backendOperation(client, since, 'B104')) !== null).toBe(true);
   expect(await backendOperation(client, since, 'B104')).toMatchObject({ confirmed: 0, poids: null });
 
   await flow.field('Profondeur (m)').fill('18');

@@ -12,7 +12,6 @@ test('the organisation administrator switches the map layers and reads a tapped 
   page,
   baseURL,
 }) => {
-  test.setTimeout(120_000);
   const tiles = `http://127.0.0.1:${process.env.E2E_TILE_PORT}`;
   const tileHosts = new Set<string>();
   page.on('request', (request) => {
@@ -53,7 +52,6 @@ test('the organisation administrator switches the map layers and reads a tapped 
 });
 
 test("a comment's audio and video play from the map's comment dialog", async ({ page, baseURL }) => {
-  test.setTimeout(120_000);
   // Two comments of the demo fisher whose files are in storage, apart from every other comment.
   const fisher = await signedInBackendClient(baseURL!, 'fisher@talvek.test');
   const uid = (await fisher.auth.getUser()).data.user!.id;
@@ -112,23 +110,21 @@ test("a comment's audio and video play from the map's comment dialog", async ({ 
   const dialogs = page.getByRole('dialog');
   await map.tap({ lat: 45, lng: 0.5 }, camera);
   await dialogs.getByRole('button', { name: 'Médias attachés' }).click();
-  await expect(dialogs.getByText('Audio: Médias attachés')).toBeVisible({ timeout: 30_000 });
+  await expect(dialogs.getByText('Audio: Médias attachés')).toBeVisible();
   await expect(page.getByTestId('audio-duration')).toHaveText('00:01');
   await dialogs.getByRole('button', { name: 'play' }).click();
-  await expect(page.getByTestId('audio-position')).toHaveText('00:01', { timeout: 10_000 }); // played to its end
+  await expect(page.getByTestId('audio-position')).toHaveText('00:01'); // played to its end
   await dialogs.getByRole('button', { name: 'close' }).click();
   await dialogs.getByRole('button', { name: 'Fermer' }).click();
   await expect(dialogs).toHaveCount(0);
 
   await map.tap({ lat: 45, lng: 2 }, camera);
   await dialogs.getByRole('button', { name: 'Médias attachés' }).click();
-  await expect(dialogs.getByText('Video: Médias attachés')).toBeVisible({ timeout: 30_000 });
+  await expect(dialogs.getByText('Video: Médias attachés')).toBeVisible();
   const progress = dialogs.getByRole('slider', { name: 'progress' });
   await expect(progress).toHaveAttribute('aria-valuenow', '0');
   await dialogs.getByRole('button', { name: 'play' }).click();
-  await expect
-    .poll(async () => Number(await progress.getAttribute('aria-valuenow')), { timeout: 10_000 })
-    .toBeGreaterThan(0);
+  await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
 });
 
 test.describe('on a touch screen', () => {

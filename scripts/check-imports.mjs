@@ -1,58 +1,12 @@
 // Checks the import graph of src/ (or the folder given): no cycle, counting lazy `import()` and
 // type-only imports as well as static ones, and no import of the start-up folder (root/) from
 // outside it but main.tsx. Prints each fault and exits with 1 when there is one.
-import fs from 'node:fs';
 import path from 'node:path';
-import ts from 'typescript';
+import { resolve, sourceFiles, specifiers } from './import-graph.mjs';
 
 const SRC = path.resolve(process.argv[2] ?? 'src');
 const STARTUP = path.join(SRC, 'root');
 const ENTRY = path.join(SRC, 'main.tsx');
-const SOURCE = /\.(ts|tsx)$/;
-
-function sourceFiles(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return SOURCE.test(entry.name) && !entry.name.endsWith('.d.ts') ? [full] : [];
-  });
-}
-
-/** Module specifiers of a file: imports, re-exports and `import('...')` with a literal. */
-function specifiers(file) {
-  const text = fs.readFileSync(file, 'utf8');
-  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
-  const found = [];
-  const visit = (node) => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
-      if (ts.isStringLiteral(node.moduleSpecifier)) found.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-      node.arguments[0] &&
-      ts.isStringLiteralLike(node.arguments[0])
-    ) {
-      found.push(node.arguments[0].text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
-}
-
-function resolve(from, specifier) {
-  if (!specifier.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(from), specifier.split('?')[0]);
-  const candidates = [
-    base,
-    `${base}.ts`,
-    `${base}.tsx`,
-    path.join(base, 'index.ts'),
-    path.join(base, 'index.tsx'),
-  ];
-  return candidates.find((c) => SOURCE.test(c) && fs.existsSync(c) && fs.statSync(c).isFile()) ?? null;
-}
 
 const files = sourceFiles(SRC);
 const graph = new Map(files.map((file) => [file, new Set()]));

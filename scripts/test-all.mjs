@@ -1,10 +1,15 @@
 // Runs every check of the project and ends with one plain line: "N passed, N failed".
 // Lint, formatting, the import graph, type check and build count as one test each; the test
-// runners report through their JSON files. npm runs it on the `node` dev dependency; a missing
+// runners count by their reports (scripts/test-count.mjs) and by their exit status. With
+// TEST_DATABASE_URL, a second pass runs on that PostgreSQL server. npm runs it on the `node` dev dependency; a missing
 // Chromium is installed from the system's packages when run as root with apt-get, else it stops.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { URL } from 'node:url';
+import pg from 'pg';
+import { testsImporting } from './import-graph.mjs';
+import { countPlaywright, countVitest, tally } from './test-count.ts';
 
 const major = Number(process.versions.node.split('.')[0]);
 if (major < 24) {
@@ -43,57 +48,70 @@ function ensureChromium() {
 }
 ensureChromium();
 
+const PG_JOURNEYS = ['e2e/first_session_offline.spec.ts', 'e2e/administration.spec.ts'];
+
+async function admin(base, sql) {
+  const c = new pg.Client({ connectionString: base });
+  await c.connect();
+  try {
+    await c.query(sql);
+  } finally {
+    await c.end();
+  }
+}
+
+/** A new empty database on the server of `base`; its URL. */
+async function createDatabase(base, name) {
+  await admin(base, `drop database if exists ${name} with (force)`);
+  await admin(base, `create database ${name}`);
+  const u = new URL(base);
+  u.pathname = `/${name}`;
+  return u.toString();
+}
+
+const dropDatabase = (base, name) =>
+  admin(base, `drop database if exists ${name} with (force)`).catch(() => undefined);
+
 const reports = path.resolve('.reports');
 fs.rmSync(reports, { recursive: true, force: true });
 fs.mkdirSync(reports, { recursive: true });
 
-let passed = 0;
-let failed = 0;
-const failures = [];
+const t = tally();
 
 function run(name, cmd, args, env = {}) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return r.status === 0;
+  return r.status ?? 1;
 }
 
 function step(name, cmd, args, env) {
-  if (run(name, cmd, args, env)) passed++;
+  if (run(name, cmd, args, env) === 0) t.passed++;
   else {
-    failed++;
-    failures.push(name);
+    t.failed++;
+    t.failures.push(name);
   }
 }
 
-function countVitest(file, label) {
-  if (!fs.existsSync(file)) {
-    failed++;
-    failures.push(`${label} (no report)`);
-    return;
-  }
-  const r = JSON.parse(fs.readFileSync(file, 'utf8'));
-  passed += r.numPassedTests;
-  failed += r.numFailedTests;
-  // A suite that failed to load has no tests but still fails.
-  const broken = r.testResults.filter((t) => t.status === 'failed' && t.assertionResults.length === 0);
-  failed += broken.length;
-  for (const t of r.testResults) {
-    for (const a of t.assertionResults) if (a.status === 'failed') failures.push(`${label}: ${a.fullName}`);
-  }
-  for (const b of broken) failures.push(`${label}: ${path.relative('.', b.name)} (did not load)`);
+const readReport = (file) => (fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : undefined);
+
+function vitest(label, report, files, env = {}) {
+  const file = `${reports}/${report}`;
+  const status = run(
+    label,
+    'npx',
+    ['vitest', 'run', ...files, '--reporter=default', '--reporter=./scripts/vitest-reporter.mjs'],
+    { ...env, TEST_REPORT_FILE: file },
+  );
+  countVitest(t, label, readReport(file), status);
 }
 
-function countPlaywright(file) {
-  if (!fs.existsSync(file)) {
-    failed++;
-    failures.push('playwright (no report)');
-    return;
-  }
-  const r = JSON.parse(fs.readFileSync(file, 'utf8'));
-  passed += r.stats.expected + (r.stats.flaky ?? 0);
-  failed += r.stats.unexpected;
-  for (const e of r.errors ?? []) failures.push(`playwright: ${e.message?.split('\n')[0]}`);
-  if ((r.errors ?? []).length && r.stats.unexpected === 0) failed += 1;
+function playwright(label, report, files, env = {}) {
+  const file = `${reports}/${report}`;
+  const status = run(label, 'npx', ['playwright', 'test', ...files, '--reporter=list,json'], {
+    ...env,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: file,
+  });
+  countPlaywright(t, label, readReport(file), status);
 }
 
 step('eslint', 'npx', ['eslint', '.']);
@@ -102,45 +120,47 @@ step('prettier', 'npx', ['prettier', '--check', '.']);
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('typecheck (service worker)', 'npx', ['tsc', '--noEmit', '-p', 'src/sw/tsconfig.json']);
 
-run('vitest', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${reports}/vitest.json`,
-]);
-countVitest(`${reports}/vitest.json`, 'vitest');
+vitest('vitest', 'vitest.json', []);
 
-if (process.env.TEST_DATABASE_URL) {
-  run(
+// The PostgreSQL pass: the stand-in's own suites, every test under src/ that starts a stand-in,
+// and the journeys of a first session and of administration against a stand-in on the server.
+const pgBase = process.env.TEST_DATABASE_URL;
+if (pgBase) {
+  const root = process.cwd();
+  const talking = testsImporting(root, path.join(root, 'src'), path.join(root, 'backend', 'testing.ts'));
+  vitest(
     'vitest on PostgreSQL',
-    'npx',
-    [
-      'vitest',
-      'run',
-      'backend',
-      'supabase',
-      '--reporter=default',
-      '--reporter=json',
-      `--outputFile.json=${reports}/vitest-pg.json`,
-    ],
-    { DATABASE_URL: process.env.TEST_DATABASE_URL },
+    'vitest-pg.json',
+    ['backend', 'supabase', ...talking.map((f) => path.relative(root, f))],
+    {
+      DATABASE_URL: pgBase,
+    },
   );
-  countVitest(`${reports}/vitest-pg.json`, 'vitest (PostgreSQL)');
 }
 
-const built = run('build', 'npx', ['vite', 'build']);
-if (built) {
-  passed++;
-  run('playwright', 'npx', ['playwright', 'test', '--reporter=list,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
-  });
-  countPlaywright(`${reports}/playwright.json`);
+if (run('build', 'npx', ['vite', 'build']) === 0) {
+  t.passed++;
+  playwright('playwright', 'playwright.json', []);
+  if (pgBase) {
+    const label = 'playwright on PostgreSQL';
+    const name = `talvek_e2e_${process.pid}`;
+    const database = await createDatabase(pgBase, name).catch((err) => {
+      t.failed++;
+      t.failures.push(`${label}: no database (${err.message})`);
+    });
+    if (database) {
+      try {
+        playwright(label, 'playwright-pg.json', PG_JOURNEYS, { DATABASE_URL: database });
+      } finally {
+        await dropDatabase(pgBase, name);
+      }
+    }
+  }
 } else {
-  failed++;
-  failures.push('build');
+  t.failed++;
+  t.failures.push('build');
 }
 
-if (failures.length) console.log(`\nFailed:\n  ${failures.join('\n  ')}`);
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+if (t.failures.length) console.log(`\nFailed:\n  ${t.failures.join('\n  ')}`);
+console.log(`\n${t.passed} passed, ${t.failed} failed`);
+process.exit(t.failed === 0 ? 0 : 1);

@@ -8,15 +8,13 @@ import { SignInPageModel } from './sign_in_page';
 /** From a new browser to the administration hub, in French (the app's default language). */
 export async function openAdministration(page: Page, email: string): Promise<AdminHubModel> {
   await page.goto('/');
-  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible();
   await new LandingPageModel(page).complete();
   const signIn = new SignInPageModel(page);
   await signIn.expectShown();
   await signIn.signIn(email);
-  await page.getByRole('button', { name: 'Administration' }).click({ timeout: 30_000 });
-  await expect(page.getByRole('heading', { name: 'Gestion des Groupes de Pêche' })).toBeVisible({
-    timeout: 20_000,
-  });
+  await page.getByRole('button', { name: 'Administration' }).click();
+  await expect(page.getByRole('heading', { name: 'Gestion des Groupes de Pêche' })).toBeVisible();
   return new AdminHubModel(page);
 }
 
@@ -41,15 +39,15 @@ export class AdminHubModel {
 
   /** The group list, once it shows the demo group tst_nord. */
   async openGroups(): Promise<GroupPagesModel> {
-    await this.open('Gestion des groupes', 'Groupes', 20_000);
+    await this.open('Gestion des groupes', 'Groupes');
     const groups = new GroupPagesModel(this.page);
-    await expect(groups.groupRow('tst_nord')).toBeVisible({ timeout: 30_000 });
+    await expect(groups.groupRow('tst_nord')).toBeVisible();
     return groups;
   }
 
   /** Taps the card labelled `card` and waits for the page titled `heading`. */
-  private async open(card: string, heading: string, timeout?: number): Promise<void> {
+  private async open(card: string, heading: string): Promise<void> {
     await this.page.getByText(card, { exact: true }).click();
-    await expect(this.page.getByRole('heading', { name: heading })).toBeVisible({ timeout });
+    await expect(this.page.getByRole('heading', { name: heading })).toBeVisible();
   }
 }

@@ -20,8 +20,8 @@ export class BuoyPagesModel {
       await this.page.getByRole('option', { name: group, exact: true }).click();
     }
     await this.page.locator('form').getByRole('button', { name: 'Ajouter une bouée' }).click();
-    await expect(this.page.getByText(`Bouée ${bid} ajoutée`)).toBeVisible({ timeout: 20_000 });
-    await expect(this.card(bid)).toBeVisible({ timeout: 20_000 });
+    await expect(this.page.getByText(`Bouée ${bid} ajoutée`)).toBeVisible();
+    await expect(this.card(bid)).toBeVisible();
   }
 
   async openDetails(bid: string): Promise<void> {
@@ -39,13 +39,13 @@ export class BuoyPagesModel {
     await this.card(bid).hover();
     await this.page.mouse.down();
     const dialog = this.page.getByRole('dialog');
-    await expect(dialog).toBeVisible({ timeout: 5_000 });
+    await expect(dialog).toBeVisible();
     await this.page.mouse.up();
     await expect(
       dialog.getByText(`Are you sure you want to delete buoy ${bid}? This action cannot be undone.`),
     ).toBeVisible();
     await dialog.getByRole('button', { name: 'Supprimer' }).click();
-    await expect(this.page.getByText(`Bouée: ${bid}`, { exact: true })).toBeVisible({ timeout: 20_000 });
-    await expect(this.card(bid)).toHaveCount(0, { timeout: 20_000 });
+    await expect(this.page.getByText(`Bouée: ${bid}`, { exact: true })).toBeVisible();
+    await expect(this.card(bid)).toHaveCount(0);
   }
 }

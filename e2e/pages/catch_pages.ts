@@ -7,12 +7,10 @@ export class CatchFlowModel {
   /** From the dashboard's "Capture" card to the form of a catch at `buoy`. */
   async openOperationCatch(buoy: RegExp): Promise<void> {
     await this.page.getByRole('button', { name: 'Capture', exact: true }).click();
-    await this.page.getByRole('combobox', { name: 'Sélectionner la bouée' }).click({ timeout: 20_000 });
+    await this.page.getByRole('combobox', { name: 'Sélectionner la bouée' }).click();
     await this.page.getByRole('option', { name: buoy }).click();
     await this.page.getByRole('button', { name: 'Continuer' }).last().click();
-    await expect(this.page.getByRole('heading', { name: "Nouvelle capture d'opération" })).toBeVisible({
-      timeout: 20_000,
-    });
+    await expect(this.page.getByRole('heading', { name: "Nouvelle capture d'opération" })).toBeVisible();
   }
 
   /** Picks an option of a drop-down of the form by its label. */
@@ -41,6 +39,6 @@ export class CatchFlowModel {
 
   async save(): Promise<void> {
     await this.page.getByRole('button', { name: 'Sauvegarder et continuer' }).click();
-    await expect(this.page.getByText('Capture sauvegardée avec succès')).toBeVisible({ timeout: 30_000 });
+    await expect(this.page.getByText('Capture sauvegardée avec succès')).toBeVisible();
   }
 }

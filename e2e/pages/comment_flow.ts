@@ -14,15 +14,15 @@ export class HomePage {
   /** Signs in from a new browser and waits until the first refresh has stored the fisher. */
   async signIn(email: string): Promise<void> {
     await this.page.goto('/');
-    await expect(this.page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
+    await expect(this.page.getByText('Bienvenue sur Talvek')).toBeVisible();
     const landing = new LandingPageModel(this.page);
     const signIn = new SignInPageModel(this.page);
     // "Passer" leads to the last first-run page, whose button opens the sign-in form.
     await expect(async () => {
       if (await this.page.getByRole('button', { name: 'Passer' }).isVisible()) await landing.skip();
       if (await this.page.getByRole('button', { name: 'Commencer' }).isVisible()) await landing.getStarted();
-      await expect(signIn.logInButton).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 30_000 });
+      await expect(signIn.logInButton).toBeVisible({ timeout: 10_000 });
+    }).toPass();
     await signIn.signIn(email);
     await this.dashboard.expectFisher('1');
     // The first refresh stores the fisher on the phone; without that row an offline phone has no home.
@@ -31,7 +31,7 @@ export class HomePage {
 
   async openCommentFlow(): Promise<CommentFlow> {
     await this.page.getByRole('button', { name: 'Opérations de bouées' }).click();
-    await this.page.getByText('Ajouter des notes et commentaires').click({ timeout: 40_000 });
+    await this.page.getByText('Ajouter des notes et commentaires').click();
     await expect(this.page.getByText('Nouveau commentaire')).toBeVisible();
     return new CommentFlow(this.page);
   }
@@ -75,6 +75,6 @@ export class CommentFlow {
     await this.page.getByRole('button', { name: 'Confirmer et continuer' }).click();
     await expect(this.page.getByRole('heading', { name: 'Confirmation du commentaire' })).toBeVisible();
     await this.page.getByRole('button', { name: 'Confirmer le commentaire' }).click();
-    await expect(this.page.getByText('Commentaire sauvegardé avec succès')).toBeVisible({ timeout: 20_000 });
+    await expect(this.page.getByText('Commentaire sauvegardé avec succès')).toBeVisible();
   }
 }

@@ -13,14 +13,14 @@ export class DashboardPageModel {
   }
 
   async expectFisher(fid: string): Promise<void> {
-    await expect(this.chip('fid')).toHaveText(fid, { timeout: 30_000 });
+    await expect(this.chip('fid')).toHaveText(fid);
   }
 
   /** Opens the sign-out confirmation and answers the dialog it shows. */
   async openLogout(): Promise<Locator> {
     await this.page.getByRole('button', { name: /^(Logout|Déconnexion)$/ }).click();
     const dialog = this.page.getByRole('dialog');
-    await expect(dialog).toBeVisible({ timeout: 30_000 });
+    await expect(dialog).toBeVisible();
     return dialog;
   }
 }

@@ -61,8 +61,8 @@ export class GroupPagesModel {
   /** Answers "Supprimer" in the confirmation dialog that holds `question`. */
   async confirmDeletion(question: string): Promise<void> {
     const dialog = this.page.getByRole('dialog');
-    await expect(dialog.getByText(question, { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(dialog.getByText(question, { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'Supprimer' }).click();
-    await expect(dialog).toBeHidden({ timeout: 20_000 });
+    await expect(dialog).toBeHidden();
   }
 }

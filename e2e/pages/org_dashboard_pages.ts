@@ -8,7 +8,7 @@ export class OrgDashboardPageModel {
   /** From the home dashboard. */
   async open(): Promise<void> {
     await this.page.getByText('Tableau de bord', { exact: true }).click();
-    await expect(this.heading("Tableau de l'organisation")).toBeVisible({ timeout: 30_000 });
+    await expect(this.heading("Tableau de l'organisation")).toBeVisible();
   }
 
   heading(title: string): Locator {
@@ -18,7 +18,7 @@ export class OrgDashboardPageModel {
   /** Taps a tile and waits for its dashboard's title and first cards (or its empty view). */
   async openTile(tile: string, title: string): Promise<void> {
     await this.page.getByText(tile, { exact: true }).click();
-    await expect(this.heading(title)).toBeVisible({ timeout: 30_000 });
+    await expect(this.heading(title)).toBeVisible();
   }
 
   /** Back to the organisation dashboard. */
@@ -34,7 +34,7 @@ export class OrgDashboardPageModel {
   /** The card holding `text`, expanded. */
   async expand(testId: string, text: string): Promise<Locator> {
     const card = this.cards(testId).filter({ hasText: text });
-    await expect(card).toHaveCount(1, { timeout: 30_000 });
+    await expect(card).toHaveCount(1);
     await card.locator('.MuiAccordionSummary-root').click();
     return card;
   }

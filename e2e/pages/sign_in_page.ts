@@ -11,7 +11,7 @@ export class SignInPageModel {
   }
 
   async expectShown(): Promise<void> {
-    await expect(this.logInButton).toBeVisible({ timeout: 20_000 });
+    await expect(this.logInButton).toBeVisible();
   }
 
   async fill(email: string, password: string): Promise<void> {
@@ -47,10 +47,10 @@ export async function signInWithoutFisher(page: Page, email: string): Promise<vo
   await expect(async () => {
     if (await page.getByRole('button', { name: 'Passer' }).isVisible()) await landing.skip();
     if (await page.getByRole('button', { name: 'Commencer' }).isVisible()) await landing.getStarted();
-    await expect(signIn.logInButton).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
+    await expect(signIn.logInButton).toBeVisible({ timeout: 10_000 });
+  }).toPass();
   await signIn.signIn(email);
-  await expect(page.locator('[data-chip="admin"]')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('[data-chip="admin"]')).toBeVisible();
 }
 
 /**
@@ -60,7 +60,7 @@ export async function signInWithoutFisher(page: Page, email: string): Promise<vo
  */
 export async function signInFisher(page: Page, email = 'fisher@talvek.test'): Promise<DashboardPageModel> {
   await page.goto('/');
-  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible();
   const landing = new LandingPageModel(page);
   await landing.skip();
   await landing.getStarted();

@@ -10,8 +10,8 @@ export class VuduvMapPageModel {
   async open(): Promise<void> {
     await this.page.getByText('Tableau de bord', { exact: true }).click();
     await this.page.getByText('Carte VUDUV', { exact: true }).click();
-    await expect(this.page.getByRole('heading', { name: 'Vuduv Map' })).toBeVisible({ timeout: 30_000 });
-    await expect.poll(() => this.drawn(), { timeout: 30_000 }).toBeGreaterThan(0);
+    await expect(this.page.getByRole('heading', { name: 'Vuduv Map' })).toBeVisible();
+    await expect.poll(() => this.drawn()).toBeGreaterThan(0);
   }
 
   get map(): Locator {

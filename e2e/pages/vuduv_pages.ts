@@ -12,13 +12,11 @@ export class VuduvFlowModel {
   }
 
   async expectBuoyMenu(): Promise<void> {
-    await expect(this.page.getByRole('heading', { name: 'Opérations Bouées' })).toBeVisible({
-      timeout: 20_000,
-    });
+    await expect(this.page.getByRole('heading', { name: 'Opérations Bouées' })).toBeVisible();
   }
 
   async expectMenuFix(): Promise<void> {
-    await expect(this.page.getByText('Position GPS acquise')).toBeVisible({ timeout: 40_000 });
+    await expect(this.page.getByText('Position GPS acquise')).toBeVisible();
   }
 
   entry(title: string): Locator {
@@ -28,14 +26,12 @@ export class VuduvFlowModel {
   /** From the menu: VUDUV, a type, the first buoy, then the form. */
   async createOperation(type: 'Pose' | 'Relève' | 'Renouvellement', buoy: RegExp): Promise<void> {
     await this.entry('VUDUV').click();
-    await expect(this.page.getByText('Nouvelle Opération VUDUV')).toBeVisible({ timeout: 20_000 });
+    await expect(this.page.getByText('Nouvelle Opération VUDUV')).toBeVisible();
     await this.page.getByRole('combobox').click();
     await this.page.getByRole('option', { name: buoy }).click();
     await this.page.getByRole('button', { name: type, exact: true }).click();
     await this.page.getByRole('button', { name: 'Créer et continuer' }).click();
-    await expect(this.page.getByRole('heading', { name: new RegExp(`^VUDUV - ${type} - `) })).toBeVisible({
-      timeout: 20_000,
-    });
+    await expect(this.page.getByRole('heading', { name: new RegExp(`^VUDUV - ${type} - `) })).toBeVisible();
   }
 
   field(label: string): Locator {
@@ -55,29 +51,25 @@ export class VuduvFlowModel {
     await (await chooser).setFiles(FIXTURE_PHOTO);
     await expect(
       this.page.getByText(new RegExp(`^Photo prise: ${label.includes('nouvel') ? 'new' : 'old'}_bait_`)),
-    ).toBeVisible({
-      timeout: 20_000,
-    });
+    ).toBeVisible();
   }
 
   async cancelAndDelete(): Promise<void> {
     await this.page.getByRole('button', { name: 'Annuler et supprimer' }).click();
     await this.page.getByRole('button', { name: 'Oui' }).click();
-    await expect(this.page.getByText('Nouvelle Opération VUDUV')).toBeVisible({ timeout: 20_000 });
+    await expect(this.page.getByText('Nouvelle Opération VUDUV')).toBeVisible();
   }
 
   async saveForm(): Promise<void> {
     await this.page.getByRole('button', { name: 'Enregistrer et continuer' }).click();
-    await expect(this.page.getByRole('heading', { name: "Confirmation de l'opération" })).toBeVisible({
-      timeout: 20_000,
-    });
+    await expect(this.page.getByRole('heading', { name: "Confirmation de l'opération" })).toBeVisible();
   }
 
   async confirm(expectedMessage: string): Promise<void> {
     const button = this.page.getByRole('button', { name: "Confirmer l'opération" });
-    await expect(button).toBeEnabled({ timeout: 30_000 });
+    await expect(button).toBeEnabled();
     await button.click();
-    await expect(this.page.getByText(expectedMessage)).toBeVisible({ timeout: 30_000 });
+    await expect(this.page.getByText(expectedMessage)).toBeVisible();
     await this.expectBuoyMenu();
   }
 }

@@ -2,7 +2,7 @@
  * Test vocabulary for the shell: starts the real start-up (`_startApp`) on the platform fakes,
  * with a fresh in-memory local store and, where given, the backend stand-in on loopback.
  */
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { GoTrueClient, type SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase';
 import { SyncManager } from '../data/sync/sync_manager';
@@ -13,9 +13,6 @@ import { _startApp, type StartedApp } from '../main';
 import { AUTH_STORAGE_KEY } from '../config/auth_storage';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fake_platform';
 import { LANDING_PAGE_SEEN_KEY } from '../screens/landing_page_seen';
-
-// The shell loads its pages on demand; a loaded machine takes more than a second for the first.
-configure({ asyncUtilTimeout: 10_000 });
 
 export interface ShellOptions {
   url?: string;
@@ -122,6 +119,6 @@ export async function signInForm(email: string, password = 'talvek-demo'): Promi
   fireEvent.click(screen.getByRole('button', { name: /^(Log In|Se connecter)$/ }));
 }
 
-export function waitLong<T>(check: () => T, timeout = 15_000): Promise<T> {
-  return waitFor(check, { timeout });
+export function waitLong<T>(check: () => T): Promise<T> {
+  return waitFor(check);
 }

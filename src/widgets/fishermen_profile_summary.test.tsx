@@ -28,7 +28,7 @@ const switchOf = (label: string) =>
 async function openProfile() {
   await waitLong(() => expect(document.querySelector('[data-chip="fid"]')?.textContent).toMatch(/\d/));
   fireEvent.click(document.querySelector('[data-chip="fid"]')!);
-  await screen.findByText('Notification Preferences', {}, { timeout: 15_000 });
+  await screen.findByText('Notification Preferences');
 }
 
 describe('fisher profile summary', () => {

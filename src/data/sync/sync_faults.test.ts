@@ -116,7 +116,7 @@ describe('synchronisation through an unreliable network', () => {
       }
     }
     expect([...urls].map((u) => u.split('/object/public/TST/')[1]).sort()).toEqual([...objects].sort());
-  }, 240_000);
+  });
 
   it('uploads thousands of drafts with every request URL under 8 KB', async () => {
     world = await behindProxy(7, { 'drop-reply': 0, cut: 0, unavailable: 0, delay: 0 });
@@ -131,5 +131,5 @@ describe('synchronisation through an unreliable network', () => {
     const local = await localRows(world, 'catch_from_operation');
     expect(local).toHaveLength(3000);
     expect(local.every((r) => r.fromsupabase === 1)).toBe(true);
-  }, 120_000);
+  });
 });

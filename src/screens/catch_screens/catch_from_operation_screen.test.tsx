@@ -370,6 +370,6 @@ describe('VuduvCatchFromOperationScreen', () => {
       expect(sent[1]).toMatchObject({ speciesid: 'BSH', sex: 'M', size: 60, latitude: 48.39 });
       expect(sent[1].leid).not.toBe(first.leid);
       expect(await storedRows(h)).toHaveLength(2);
-    }, 30_000);
+    });
   });
 });

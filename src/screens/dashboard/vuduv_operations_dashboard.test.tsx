@@ -69,7 +69,7 @@ describe('OrgDashboard and VuduvOperationsDashboard', () => {
       .getByText('Bouée B103 - Relève')
       .closest('[data-testid="operation-card"]') as HTMLElement;
     expect(within(card).getByText('📍 Position: 43.301200, 5.356100')).toBeTruthy();
-    fireEvent.click(within(card).getByRole('button', { name: 'Edit' }));
+    fireEvent.click(await within(card).findByRole('button', { name: 'Edit' }));
     const dialog = within(await screen.findByRole('dialog'));
     expect(dialog.getByText('Modifier Opération 2')).toBeTruthy();
     fireEvent.change(dialog.getByLabelText('Latitude'), { target: { value: '' } });
@@ -140,7 +140,7 @@ describe('OrgDashboard and VuduvOperationsDashboard', () => {
     const card = (await screen.findByText('Bouée B101 - Pose')).closest(
       '[data-testid="operation-card"]',
     ) as HTMLElement;
-    fireEvent.click(within(card).getByRole('button', { name: 'Edit' }));
+    fireEvent.click(await within(card).findByRole('button', { name: 'Edit' }));
     const dialog = within(await screen.findByRole('dialog'));
     await backend.sql(`delete from vuduv_operation where pavacoid = 1`);
     fireEvent.change(dialog.getByLabelText('Poids (g)'), { target: { value: '400' } });

@@ -52,7 +52,7 @@ describe('home dashboard online', () => {
     try {
       shell = await startShell({ url: backend.url, anonKey: backend.anonKey });
       await signInForm('fisher@talvek.test');
-      const snack = await screen.findByText(message, {}, { timeout: 15_000 });
+      const snack = await screen.findByText(message);
       expect(snack.closest('[data-color]')?.getAttribute('data-color')).toBe('error');
       await waitLong(() => expect(chip('fid')).toBe('1'));
       expect(screen.getByRole('button', { name: 'Events' })).toBeTruthy();
@@ -80,11 +80,7 @@ describe('home dashboard online', () => {
     await signInForm('fisher@talvek.test');
     const card = await waitLong(() => screen.getByRole('button', { name: 'Upload Pending Files' }));
     fireEvent.click(card);
-    const message = await screen.findByText(
-      /could not be uploaded and are still waiting/,
-      {},
-      { timeout: 15_000 },
-    );
+    const message = await screen.findByText(/could not be uploaded and are still waiting/);
     expect(message.closest('[data-color]')?.getAttribute('data-color')).toBe('warning');
     expect(screen.queryByText('Files uploaded successfully!')).toBeNull();
   });

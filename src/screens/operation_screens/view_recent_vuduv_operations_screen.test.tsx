@@ -98,7 +98,7 @@ describe('ViewRecentVuduvOperationsScreen', () => {
       const buttons = await screen.findAllByLabelText('Aperçu nouvel appât');
       for (const button of buttons) {
         fireEvent.click(button);
-        expect(await screen.findByRole('dialog', {}, { timeout: 5000 })).toBeTruthy();
+        expect(await screen.findByRole('dialog')).toBeTruthy();
         fireEvent.click(screen.getByLabelText('close'));
         await flush();
       }

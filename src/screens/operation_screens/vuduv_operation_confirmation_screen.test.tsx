@@ -114,7 +114,7 @@ describe('VuduvOperationConfirmationScreen', () => {
       });
       const { snackTexts } = h.mount(<VuduvOperationConfirmationScreen leid={leid} position={FIX} />);
       fireEvent.click(await screen.findByRole('button', { name: "Confirmer l'opération" }));
-      expect(await screen.findByText('buoy operations menu', {}, { timeout: 15_000 })).toBeTruthy();
+      expect(await screen.findByText('buoy operations menu')).toBeTruthy();
       expect(snackTexts()).toEqual(['Opération confirmée et synchronisée']);
       const [sent] = await backend.sql<Record<string, unknown>>(
         'select confirmed, latitude, poids, supabase_nouvel_appat_imgname from vuduv_operation where leid = $1',

@@ -5,7 +5,7 @@
  * page pushes the screen under test, so that it shows its back arrow and its closing results can
  * be read. Snack bars read "colour: text".
  */
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -15,9 +15,6 @@ import { SESSION_KEYS } from '../../services/user_session_service';
 import { useNavigator } from '../../ui/navigator';
 import { useOnFirstShown } from '../../ui/use_on_first_shown';
 import { givenFieldHarness, type FieldHarness, type MountedRoot } from './field_harness';
-
-// Each screen waits on the stand-in, one call after another; a loaded machine takes its time.
-configure({ asyncUtilTimeout: 10_000 });
 
 export interface SignedInOptions {
   /** English unless told. */
