@@ -265,6 +265,17 @@ describe('deleteDatabaseFile', () => {
     );
   });
 
+  it('opens a store asked for during the wipe only once the file is gone, so that store works', async () => {
+    const db = await helper.database;
+    await db.insert('buoy', { bid: 'B1', enabled: 1, fromsupabase: 1 });
+    const wiped = helper.deleteDatabaseFile();
+    const during = helper.database;
+    await wiped;
+    const fresh = await during;
+    await fresh.insert('buoy', { bid: 'B2', enabled: 1, fromsupabase: 0 });
+    expect((await (await helper.database).query('buoy')).map((r) => r.bid)).toEqual(['B2']);
+  });
+
   it('logs a failure at severe level and passes it on', async () => {
     const failing: EngineFactory = {
       pathOf: (n) => factory.pathOf(n),

@@ -60,6 +60,11 @@ export class DatabaseHelper {
   private static slot: SqlDatabase | null = null;
   /** The opening in progress, so that concurrent first callers share one open. */
   private static opening: Promise<SqlDatabase> | null = null;
+  /**
+   * The wipe in progress: a store asked for meanwhile opens after it, on the new file, not on
+   * the file the wipe is about to delete under it.
+   */
+  private static wiping: Promise<unknown> | null = null;
 
   static readonly databaseName = DATABASE_NAME;
   static readonly version = SCHEMA_VERSION;
@@ -100,6 +105,7 @@ export class DatabaseHelper {
     const open = DatabaseHelper.slot ?? (await DatabaseHelper.opening?.catch(() => null)) ?? null;
     DatabaseHelper.slot = null;
     DatabaseHelper.opening = null;
+    DatabaseHelper.wiping = null;
     await open?.close();
     engineFactory = factory ?? null;
     choosing = null;
@@ -141,7 +147,8 @@ export class DatabaseHelper {
   get database(): Promise<SqlDatabase> {
     if (DatabaseHelper.slot?.isOpen) return Promise.resolve(DatabaseHelper.slot);
     if (!DatabaseHelper.opening) {
-      const opening = this.initDatabase().then(
+      const wipe = DatabaseHelper.wiping?.catch(() => undefined);
+      const opening = (wipe ? wipe.then(() => this.initDatabase()) : this.initDatabase()).then(
         (db) => {
           if (DatabaseHelper.opening === opening) {
             DatabaseHelper.slot = db;
@@ -260,8 +267,18 @@ export class DatabaseHelper {
     await batch.commit({ noResult: true });
   }
 
-  /** Closes the database and deletes its file; the next `database` creates a new store. */
-  async deleteDatabaseFile(): Promise<void> {
+  /** Closes the database and deletes its file; the next `database`, even one asked meanwhile, creates a new store. */
+  deleteDatabaseFile(): Promise<void> {
+    const wiping = this.wipe();
+    DatabaseHelper.wiping = wiping;
+    const done = () => {
+      if (DatabaseHelper.wiping === wiping) DatabaseHelper.wiping = null;
+    };
+    wiping.then(done, done);
+    return wiping;
+  }
+
+  private async wipe(): Promise<void> {
     try {
       const open = DatabaseHelper.slot ?? (await DatabaseHelper.opening?.catch(() => null)) ?? null;
       DatabaseHelper.slot = null;
