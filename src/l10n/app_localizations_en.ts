@@ -165,6 +165,13 @@ export class AppLocalizationsEn extends SameInBothLanguages {
   readonly storeNotKept =
     'This browser cannot keep data on this device: everything you record here is lost when the ' +
     'app is closed or reloaded. Send your records while online, or use a browser that keeps data.';
+  // Home dashboard and record screens: a store that failed.
+  storeFailed(failure: string): string {
+    return (
+      `The phone's local store failed: ${failure}. What you record now may not be kept: send ` +
+      'your records while online, then restart the app.'
+    );
+  }
 
   // Buoy operations menu, VUDUV selection, confirmation and recent operations, PHF placeholder.
   readonly buoyOperationsTitle = 'Buoy Operations';

@@ -163,6 +163,13 @@ export class AppLocalizationsFr extends SameInBothLanguages implements CoreAppLo
     'Ce navigateur ne peut pas conserver de données sur cet appareil : tout ce que vous enregistrez ici ' +
     "est perdu à la fermeture ou au rechargement de l'application. Envoyez vos enregistrements tant " +
     'que vous êtes en ligne, ou utilisez un navigateur qui conserve les données.';
+  // Home dashboard and record screens: a store that failed.
+  storeFailed(failure: string): string {
+    return (
+      `Le stockage local du téléphone a échoué : ${failure}. Ce que vous enregistrez maintenant ` +
+      "risque de ne pas être conservé : envoyez vos enregistrements tant que vous êtes en ligne, puis redémarrez l'application."
+    );
+  }
 
   // Buoy operations menu, VUDUV selection, confirmation and recent operations, PHF placeholder.
   readonly buoyOperationsTitle = 'Opérations Bouées';

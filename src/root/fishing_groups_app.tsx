@@ -16,6 +16,7 @@ import { LandingPage } from '../screens/landing_page';
 import { DashboardPage } from '../screens/home/dashboard_page';
 import { buoyOperationsPage } from '../screens/home/entry_pages';
 import { AuthGate } from './auth_gate';
+import { headStartDashboard } from './head_start';
 import { useAppSettings } from '../config/app_settings';
 import { chooseHomeFace, INITIAL_HOME_STATE, type HomeState } from './home_choice';
 import { usePlatform } from '../platform/platform_context';
@@ -64,7 +65,9 @@ export function FishingGroupsApp({ openingMessage }: { openingMessage?: SnackBar
   }, [update]);
 
   const checkInitialState = useCallback(async () => {
-    const online = await ConnectivityService.instance.checkConnectivity().catch(() => false);
+    const probe = ConnectivityService.instance.checkConnectivity().catch(() => false);
+    void headStartDashboard(preferences, probe);
+    const online = await probe;
     latestOnline.current = online;
     update({ online });
     const seen = (await preferences.getBool(LANDING_PAGE_SEEN_KEY).catch(() => null)) ?? false;

@@ -6,6 +6,10 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase.ts';
 import { allInOrder } from '../util/settled.ts';
+import { currentAuthUser } from './backend_session.ts';
+import { earlyReads } from './early_reads.ts';
+
+const EARLY_STATS = 'stats.fisherman';
 
 export interface BackendFisherStats {
   hasFid: boolean;
@@ -20,7 +24,19 @@ export class FishermanService {
   /** The client the operations use; tests and start-up may point it elsewhere. */
   static client: () => SupabaseClient = () => supabase;
 
+  /** Starts `getFishermanStats` for the user `uuid` now, ahead of the check that gates it (start-up). */
+  static startStatsRead(uuid: string): void {
+    earlyReads.start(EARLY_STATS, uuid, () => FishermanService.askFishermanStats());
+  }
+
+  /** The statistics of the signed-in user; an answer started early for that user is taken. */
   static async getFishermanStats(): Promise<BackendFisherStats> {
+    if (!earlyReads.has(EARLY_STATS)) return FishermanService.askFishermanStats();
+    const user = await currentAuthUser(FishermanService.client).catch(() => null);
+    return earlyReads.take(EARLY_STATS, user?.id ?? '', () => FishermanService.askFishermanStats());
+  }
+
+  private static async askFishermanStats(): Promise<BackendFisherStats> {
     const fid = await FishermanService.getFid();
     if (fid === null) {
       return {

@@ -12,6 +12,7 @@ import { failureText } from './failure_text.ts';
 import { debugPrint } from '../util/logger.ts';
 import { settled, taken } from '../util/settled.ts';
 import { ConnectivityService, RECENT_PROBE_MS } from './connectivity_service.ts';
+import { earlyReads, EarlyReads } from './early_reads.ts';
 import { WiredInstance } from './service_wiring.ts';
 
 export const SESSION_KEYS = {
@@ -29,7 +30,15 @@ export interface UserSessionDependencies {
   databaseHelper: () => DatabaseHelper;
   /** Interface state then internet probe (or a recent one); also updates the connectivity state. */
   checkConnectivity: () => Promise<boolean>;
+  /** Reads started before the check (start-up); none when absent. */
+  early?: EarlyReads;
 }
+
+const EARLY = {
+  fisher: 'session.fishermen',
+  profile: 'session.profiles',
+  admin: 'session.admin',
+} as const;
 
 const shared = new WiredInstance<UserSessionService>(
   'UserSessionService',
@@ -40,6 +49,7 @@ const shared = new WiredInstance<UserSessionService>(
       databaseHelper: () => DatabaseHelper.instance,
       // At start-up the root view has just probed: its answer stands.
       checkConnectivity: () => ConnectivityService.instance.checkConnectivity({ maxAgeMs: RECENT_PROBE_MS }),
+      early: earlyReads,
     }),
 );
 
@@ -68,7 +78,11 @@ export class UserSessionService {
   /** The run of `initializeFromAuth` in progress, which overlapping calls share. */
   private initializing: Promise<boolean> | null = null;
 
-  constructor(private readonly deps: UserSessionDependencies) {}
+  private readonly early: EarlyReads;
+
+  constructor(private readonly deps: UserSessionDependencies) {
+    this.early = deps.early ?? new EarlyReads();
+  }
 
   private async preferences(): Promise<Preferences> {
     this.prefs ??= await this.deps.preferences();
@@ -167,10 +181,12 @@ export class UserSessionService {
         return false;
       }
       await this.setUuid(user.id);
-      const online = await this.deps.checkConnectivity();
-      // The fisher and role reads are asked together; their answers are written in this order.
+      // The fisher and role reads are asked with the connectivity check; their answers are
+      // written in this order, the fisher's only when the check said online.
+      const fisher = settled(this.early.take(EARLY.fisher, user.id, () => this.askFisher(user.id)));
       const roles = this.readRoles(user.id);
-      if (online) await this.fisherFromBackend(user.id, current);
+      const online = await this.deps.checkConnectivity();
+      if (online) await this.fisherFromBackend(fisher, current);
       else await this.fisherFromLocalStore(user.id, current);
       await this.rolesFromBackend(roles, current);
       return current();
@@ -183,8 +199,10 @@ export class UserSessionService {
   /** Removes the six session keys, one after another, then empties the cache. */
   async clearSession(): Promise<void> {
     this.epoch++;
-    // A run in progress may be for the user who leaves: the next call starts afresh.
+    // A run in progress, and reads started early, may be for the user who leaves: the next call
+    // starts afresh.
     this.initializing = null;
+    this.early.drop();
     const prefs = await this.preferences();
     for (const key of Object.values(SESSION_KEYS)) await prefs.remove(key);
     this.org = null;
@@ -194,14 +212,34 @@ export class UserSessionService {
     this.isOrgAdmin = null;
   }
 
-  private async fisherFromBackend(uuid: string, current: () => boolean): Promise<void> {
+  private askFisher(uuid: string) {
+    return this.deps.client().from('fishermen').select('fid, org').eq('uuid', uuid).maybeSingle();
+  }
+
+  private askProfile(uuid: string) {
+    return this.deps.client().from('profiles').select('is_app_admin, org').eq('id', uuid).maybeSingle();
+  }
+
+  private askAdmin(uuid: string) {
+    return this.deps.client().from('admin').select('org').eq('uuid', uuid).maybeSingle();
+  }
+
+  /**
+   * Starts the backend reads of `initializeFromAuth` for `uuid` now, ahead of the check that
+   * gates them (start-up); the next run for that user takes their answers.
+   */
+  startBackendReads(uuid: string): void {
+    this.early.start(EARLY.fisher, uuid, () => this.askFisher(uuid));
+    this.early.start(EARLY.profile, uuid, () => this.askProfile(uuid));
+    this.early.start(EARLY.admin, uuid, () => this.askAdmin(uuid));
+  }
+
+  private async fisherFromBackend(
+    answer: Promise<PromiseSettledResult<Awaited<ReturnType<UserSessionService['askFisher']>>>>,
+    current: () => boolean,
+  ): Promise<void> {
     try {
-      const { data, error } = await this.deps
-        .client()
-        .from('fishermen')
-        .select('fid, org')
-        .eq('uuid', uuid)
-        .maybeSingle();
+      const { data, error } = await taken(answer);
       if (error) throw error;
       if (!current()) return;
       if (data === null) {
@@ -240,12 +278,10 @@ export class UserSessionService {
   /** Both role reads at once; the admin answer only counts when the profile read succeeded. */
   private readRoles(uuid: string) {
     // A client that cannot be had fails the role step, not the whole set-up.
-    const answer = <T>(read: () => PromiseLike<T>) => settled(new Promise<T>((resolve) => resolve(read())));
+    const early = this.early;
     return {
-      profile: answer(() =>
-        this.deps.client().from('profiles').select('is_app_admin, org').eq('id', uuid).maybeSingle(),
-      ),
-      admin: answer(() => this.deps.client().from('admin').select('org').eq('uuid', uuid).maybeSingle()),
+      profile: settled(early.take(EARLY.profile, uuid, () => this.askProfile(uuid))),
+      admin: settled(early.take(EARLY.admin, uuid, () => this.askAdmin(uuid))),
     };
   }
 

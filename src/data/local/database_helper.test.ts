@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs, type LogCapture } from '../../util/logger.ts';
-import { isAppError } from '../../util/errors.ts';
+import { AppError, ErrorCode, isAppError } from '../../util/errors.ts';
 import { DatabaseHelper } from './database_helper.ts';
 import { MemoryEngineFactory } from './memory_engine.ts';
 import { DECLARED_TABLES, expectedColumns } from './testing/schema_fixture.ts';
@@ -40,6 +40,21 @@ async function rejection(work: Promise<unknown>): Promise<unknown> {
     (e: unknown) => e,
   );
 }
+
+describe('engine choice', () => {
+  // Two choices would give two factories (in the browser, two workers over the same files), and
+  // the store opened by the first caller would not be the one the later callers reach.
+  it('is one for the first callers that ask together, so the store opened is the one used after', async () => {
+    await DatabaseHelper.resetForTests();
+    const opened = helper.database;
+    const kept = helper.keepsDataAcrossStarts();
+    const db = await opened;
+    await kept;
+    await helper.updateSyncTime('fishermen');
+    await db.close();
+    expect(await helper.getLastSyncTime()).not.toBeNull();
+  });
+});
 
 describe('opening', () => {
   it('creates the 18 tables in order, exactly as declared, at version 3', async () => {
@@ -250,6 +265,17 @@ describe('deleteDatabaseFile', () => {
     );
   });
 
+  it('opens a store asked for during the wipe only once the file is gone, so that store works', async () => {
+    const db = await helper.database;
+    await db.insert('buoy', { bid: 'B1', enabled: 1, fromsupabase: 1 });
+    const wiped = helper.deleteDatabaseFile();
+    const during = helper.database;
+    await wiped;
+    const fresh = await during;
+    await fresh.insert('buoy', { bid: 'B2', enabled: 1, fromsupabase: 0 });
+    expect((await (await helper.database).query('buoy')).map((r) => r.bid)).toEqual(['B2']);
+  });
+
   it('logs a failure at severe level and passes it on', async () => {
     const failing: EngineFactory = {
       pathOf: (n) => factory.pathOf(n),
@@ -260,5 +286,68 @@ describe('deleteDatabaseFile', () => {
     await DatabaseHelper.resetForTests(failing);
     await expect(helper.deleteDatabaseFile()).rejects.toThrow('disk gone');
     expect(logs.messages({ level: 'severe' })).toEqual(['Error deleting database file: disk gone']);
+  });
+});
+
+describe('failures of the store itself', () => {
+  /** The memory engine, whose statements fail with `failWith` while it is set. */
+  function failingWrites() {
+    const control = { failWith: null as string | null };
+    const engines: EngineFactory = {
+      pathOf: (n) => factory.pathOf(n),
+      exists: (n) => factory.exists(n),
+      delete: (n) => factory.delete(n),
+      async open(n) {
+        const engine = await factory.open(n);
+        return {
+          run: (sql, args) => engine.run(sql, args),
+          runAll: (statements) =>
+            control.failWith === null
+              ? engine.runAll(statements)
+              : Promise.reject(new AppError(ErrorCode.database, control.failWith)),
+          close: () => engine.close(),
+        };
+      },
+    };
+    return { control, engines };
+  }
+
+  it.each([
+    [
+      'a write the file system refused',
+      'SQLITE_IOERR_WRITE: sqlite3 result code 778: disk I/O error (talvek-sahpool: Error: Unknown write() failure.)',
+      true,
+    ],
+    ['a full disk', 'SQLITE_FULL: sqlite3 result code 13: database or disk is full', true],
+    ['a worker that died', 'The database worker failed: out of memory', true],
+    [
+      'a statement the schema refuses',
+      'SQLITE_CONSTRAINT_PRIMARYKEY: UNIQUE constraint failed: buoy.bid',
+      false,
+    ],
+  ])('%s reaches the caller, and is said as the store failing: %s', async (_case, message, storeFault) => {
+    const { control, engines } = failingWrites();
+    await DatabaseHelper.resetForTests(engines);
+    const heard: (string | null)[] = [];
+    const stop = DatabaseHelper.onStoreFailure((failure) => heard.push(failure));
+    try {
+      const db = await helper.database;
+      control.failWith = message;
+      await expect(db.insert('buoy', { bid: 'B1', enabled: 1, fromsupabase: 1 })).rejects.toThrow(message);
+      expect(heard).toEqual(storeFault ? [message] : []);
+      expect(logs.messages({ level: 'severe' })).toEqual(
+        storeFault ? [`Local store failure: ${message}`] : [],
+      );
+
+      // A later listener hears of it at once; the wipe's new store ends it.
+      const late: (string | null)[] = [];
+      DatabaseHelper.onStoreFailure((failure) => late.push(failure))();
+      expect(late).toEqual(storeFault ? [message] : []);
+      control.failWith = null;
+      await helper.deleteDatabaseFile();
+      expect(heard).toEqual(storeFault ? [message, null] : []);
+    } finally {
+      stop();
+    }
   });
 });

@@ -6,16 +6,22 @@
  */
 import { localIsoString } from '../../util/dates.ts';
 import { asText } from '../../util/convert.ts';
+import { errorText } from '../../util/errors.ts';
 import { Logger } from '../../util/logger.ts';
 import { checkTableName, DATABASE_NAME, SCHEMA_VERSION, TABLES } from './schema.ts';
 import { buildInsert, quoteIdentifier } from './sql_builder.ts';
 import type { EngineFactory } from './sql_engine.ts';
-import { SqliteDatabase, StatementBatch } from './sqlite_database.ts';
+import { isStoreFault, SqliteDatabase, StatementBatch } from './sqlite_database.ts';
 import type { Row, SqlDatabase } from './sql_types.ts';
 
 const log = Logger.get('DatabaseHelper');
 
 let engineFactory: EngineFactory | null = null;
+/**
+ * The choice in progress, which concurrent first callers share: two choices would make two
+ * factories, each with a worker of its own over the same files.
+ */
+let choosing: Promise<EngineFactory> | null = null;
 /** True once the store fell back to memory for want of a place that keeps it. */
 let inMemoryFallback = false;
 
@@ -43,12 +49,22 @@ async function defaultEngineFactory(): Promise<EngineFactory> {
   return new WorkerEngineFactory();
 }
 
+export type StoreFailureListener = (failure: string | null) => void;
+
 export class DatabaseHelper {
   private static singleton: DatabaseHelper | null = null;
+  /** The last failure of the store itself, until a wipe gives a new store. */
+  private static failure: string | null = null;
+  private static readonly failureListeners = new Set<StoreFailureListener>();
   /** The open database, shared by the whole process; empty until first use and after a delete. */
   private static slot: SqlDatabase | null = null;
   /** The opening in progress, so that concurrent first callers share one open. */
   private static opening: Promise<SqlDatabase> | null = null;
+  /**
+   * The wipe in progress: a store asked for meanwhile opens after it, on the new file, not on
+   * the file the wipe is about to delete under it.
+   */
+  private static wiping: Promise<unknown> | null = null;
 
   static readonly databaseName = DATABASE_NAME;
   static readonly version = SCHEMA_VERSION;
@@ -60,9 +76,28 @@ export class DatabaseHelper {
     return DatabaseHelper.singleton;
   }
 
+  /**
+   * Hears of the failures of the store itself (a write its file system refused, a worker that
+   * died): at once with the last one when there is one, then at each new one, and null once a
+   * wipe has given a new store. Answers the unsubscription.
+   */
+  static onStoreFailure(listener: StoreFailureListener): () => void {
+    DatabaseHelper.failureListeners.add(listener);
+    if (DatabaseHelper.failure !== null) listener(DatabaseHelper.failure);
+    return () => DatabaseHelper.failureListeners.delete(listener);
+  }
+
+  private static storeFailed(failure: string | null, error?: unknown): void {
+    if (failure === DatabaseHelper.failure) return;
+    DatabaseHelper.failure = failure;
+    if (failure !== null) log.severe(`Local store failure: ${failure}`, error);
+    for (const listener of [...DatabaseHelper.failureListeners]) listener(failure);
+  }
+
   /** Chooses where the store lives. Start-up calls it once; tests give a `MemoryEngineFactory`. */
   static useEngineFactory(factory: EngineFactory): void {
     engineFactory = factory;
+    choosing = null;
   }
 
   /** Closes the open database and forgets it and the engine choice; the next use opens afresh. */
@@ -70,14 +105,33 @@ export class DatabaseHelper {
     const open = DatabaseHelper.slot ?? (await DatabaseHelper.opening?.catch(() => null)) ?? null;
     DatabaseHelper.slot = null;
     DatabaseHelper.opening = null;
+    DatabaseHelper.wiping = null;
     await open?.close();
     engineFactory = factory ?? null;
+    choosing = null;
     inMemoryFallback = false;
+    DatabaseHelper.failure = null;
   }
 
-  private static async factory(): Promise<EngineFactory> {
-    engineFactory ??= await defaultEngineFactory();
-    return engineFactory;
+  private static factory(): Promise<EngineFactory> {
+    if (engineFactory) return Promise.resolve(engineFactory);
+    if (!choosing) {
+      const chosen: Promise<EngineFactory> = defaultEngineFactory().then(
+        (made) => {
+          if (choosing === chosen) {
+            engineFactory = made;
+            choosing = null;
+          }
+          return engineFactory ?? made;
+        },
+        (e: unknown) => {
+          if (choosing === chosen) choosing = null;
+          throw e;
+        },
+      );
+      choosing = chosen;
+    }
+    return choosing;
   }
 
   /**
@@ -93,7 +147,8 @@ export class DatabaseHelper {
   get database(): Promise<SqlDatabase> {
     if (DatabaseHelper.slot?.isOpen) return Promise.resolve(DatabaseHelper.slot);
     if (!DatabaseHelper.opening) {
-      const opening = this.initDatabase().then(
+      const wipe = DatabaseHelper.wiping?.catch(() => undefined);
+      const opening = (wipe ? wipe.then(() => this.initDatabase()) : this.initDatabase()).then(
         (db) => {
           if (DatabaseHelper.opening === opening) {
             DatabaseHelper.slot = db;
@@ -103,6 +158,7 @@ export class DatabaseHelper {
         },
         (e: unknown) => {
           if (DatabaseHelper.opening === opening) DatabaseHelper.opening = null;
+          if (isStoreFault(e)) DatabaseHelper.storeFailed(errorText(e), e);
           throw e;
         },
       );
@@ -116,7 +172,9 @@ export class DatabaseHelper {
     const path = await factory.pathOf(DATABASE_NAME);
     const exists = await factory.exists(DATABASE_NAME);
     log.info(`Database exists at ${path}: ${exists}`);
-    const db = new SqliteDatabase(await factory.open(DATABASE_NAME), path);
+    const db = new SqliteDatabase(await factory.open(DATABASE_NAME), path, (error) =>
+      DatabaseHelper.storeFailed(errorText(error), error),
+    );
     try {
       await this.applyVersion(db);
       await this.onOpen(db);
@@ -209,8 +267,18 @@ export class DatabaseHelper {
     await batch.commit({ noResult: true });
   }
 
-  /** Closes the database and deletes its file; the next `database` creates a new store. */
-  async deleteDatabaseFile(): Promise<void> {
+  /** Closes the database and deletes its file; the next `database`, even one asked meanwhile, creates a new store. */
+  deleteDatabaseFile(): Promise<void> {
+    const wiping = this.wipe();
+    DatabaseHelper.wiping = wiping;
+    const done = () => {
+      if (DatabaseHelper.wiping === wiping) DatabaseHelper.wiping = null;
+    };
+    wiping.then(done, done);
+    return wiping;
+  }
+
+  private async wipe(): Promise<void> {
     try {
       const open = DatabaseHelper.slot ?? (await DatabaseHelper.opening?.catch(() => null)) ?? null;
       DatabaseHelper.slot = null;
@@ -220,6 +288,7 @@ export class DatabaseHelper {
       const path = await factory.pathOf(DATABASE_NAME);
       await factory.delete(DATABASE_NAME);
       log.info(`Database file deleted: ${path}`);
+      DatabaseHelper.storeFailed(null);
     } catch (e) {
       log.severe(`Error deleting database file: ${e instanceof Error ? e.message : String(e)}`, e);
       throw e;

@@ -168,6 +168,17 @@ class StatementBatch implements Batch {
 export { StatementBatch };
 
 /**
+ * A failure of the store itself (its file, the file system beneath it, its worker) rather than
+ * of a statement: what is recorded may not be kept, whatever the statement was.
+ */
+const STORE_FAULT =
+  /SQLITE_(?:IOERR|FULL|CORRUPT|NOTADB|CANTOPEN|NOMEM|READONLY)|disk I\/O error|database or disk is full|database disk image is malformed|The database worker failed|access handle|NoModificationAllowed|QuotaExceeded/i;
+
+export function isStoreFault(error: unknown): boolean {
+  return STORE_FAULT.test(error instanceof Error ? error.message : String(error));
+}
+
+/**
  * An open SQLite database with an async, promise-based API. Every statement and every
  * transaction or batch takes one lock, so a transaction's statements never interleave with
  * those of other callers.
@@ -176,9 +187,11 @@ export class SqliteDatabase extends Executor implements SqlDatabase {
   private readonly lock: Mutex;
   private open = true;
 
+  /** `onFault` hears of every failure of the store itself (`isStoreFault`); the caller gets it too. */
   constructor(
     private readonly engine: SqlEngine,
     readonly path: string,
+    private readonly onFault: (error: unknown) => void = () => undefined,
   ) {
     const lock = new Mutex();
     const self = (): SqliteDatabase => this;
@@ -258,6 +271,9 @@ export class SqliteDatabase extends Executor implements SqlDatabase {
 
   private runChecked(statements: Statement[]): Promise<StatementResult[]> {
     if (!this.open) return Promise.reject(new AppError(ErrorCode.databaseClosed, 'The database is closed'));
-    return this.engine.runAll(statements);
+    return this.engine.runAll(statements).catch((error: unknown) => {
+      if (isStoreFault(error)) this.onFault(error);
+      throw error;
+    });
   }
 }

@@ -5,7 +5,7 @@
  * and needs no special headers. Requests are handled one at a time, in arrival order.
  */
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { loadSqlite } from './sqlite_module.ts';
+import { loadSqlite, takeEngineErrors } from './sqlite_module.ts';
 import { runStatements } from './oo1_runner.ts';
 import type { WorkerReply, WorkerRequest } from './worker_protocol.ts';
 
@@ -63,11 +63,20 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
     let reply: WorkerReply;
+    takeEngineErrors();
     try {
       reply = { id: request.id, ok: true, value: (await handle(request)) as never };
     } catch (e) {
       const code = (e as { code?: string }).code;
-      reply = { id: request.id, ok: false, message: e instanceof Error ? e.message : String(e), code };
+      // SQLite says "disk I/O error"; what failed beneath it is in the file system's own report.
+      const causes = takeEngineErrors();
+      const message = e instanceof Error ? e.message : String(e);
+      reply = {
+        id: request.id,
+        ok: false,
+        message: causes.length > 0 ? `${message} (${causes.join('; ')})` : message,
+        code,
+      };
     }
     scope.postMessage(reply);
   });
