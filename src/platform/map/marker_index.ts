@@ -50,14 +50,26 @@ export class MarkerIndex {
       const xs = new Float64Array(layer.markers.length);
       const ys = new Float64Array(layer.markers.length);
       const looks = new Uint32Array(layer.markers.length);
+      let last: MapMarker | null = null;
+      let lastId = 0;
       layer.markers.forEach((marker, i) => {
         const p = worldPoint(marker.point);
         xs[i] = p.x;
         ys[i] = p.y;
-        const look = `${marker.icon}|${marker.color}|${marker.anchor ?? 'center'}`;
-        let id = looksSeen.get(look);
-        if (id === undefined) looksSeen.set(look, (id = looksSeen.size));
-        looks[i] = id;
+        // Neighbours mostly look alike: no key to build for those.
+        if (
+          last === null ||
+          marker.icon !== last.icon ||
+          marker.color !== last.color ||
+          marker.anchor !== last.anchor
+        ) {
+          const look = `${marker.icon}|${marker.color}|${marker.anchor ?? 'center'}`;
+          let id = looksSeen.get(look);
+          if (id === undefined) looksSeen.set(look, (id = looksSeen.size));
+          lastId = id;
+          last = marker;
+        }
+        looks[i] = lastId;
       });
       return { markers: layer.markers, xs, ys, looks };
     });
@@ -69,11 +81,14 @@ export class MarkerIndex {
 
   /**
    * Calls `draw` with the top-left corner (whole view pixels) of each marker box that overlaps
-   * the view, bottom layer first and in list order within a layer; answers how many markers
+   * the view and the number of its look, bottom layer first and in list order within a layer; answers how many markers
    * are in view. A marker that a later one of the same look covers exactly is not drawn: the
    * later copy, drawn over whatever came between, leaves the same picture.
    */
-  forEachVisible(view: ViewFrame, draw: (marker: MapMarker, x: number, y: number) => void): number {
+  forEachVisible(
+    view: ViewFrame,
+    draw: (marker: MapMarker, x: number, y: number, look: number) => void,
+  ): number {
     const total = this.size;
     const order = new Uint32Array(total);
     const at = new Float64Array(total);
@@ -82,9 +97,10 @@ export class MarkerIndex {
     for (const layer of this.layers) {
       const { markers, xs, ys, looks } = layer;
       for (let i = 0; i < markers.length; i++) {
-        const { dx, dy } = boxOffset(markers[i]);
-        const x = Math.round(xs[i] * view.scale - view.left + dx);
-        const y = Math.round(ys[i] * view.scale - view.top + dy);
+        const x = Math.round(xs[i] * view.scale - view.left - MARKER_SIZE / 2);
+        const y = Math.round(
+          ys[i] * view.scale - view.top - (markers[i].anchor === 'bottom' ? MARKER_SIZE : MARKER_SIZE / 2),
+        );
         if (x > view.width || y > view.height || x < -MARKER_SIZE || y < -MARKER_SIZE) continue;
         order[visible] = offset + i;
         // x and y lie within the view and its margin, well inside 2^16.
@@ -114,6 +130,7 @@ export class MarkerIndex {
         this.layers[layerIndex].markers[n],
         Math.floor(packed / 2 ** 16) - MARKER_SIZE,
         (packed % 2 ** 16) - MARKER_SIZE,
+        this.layers[layerIndex].looks[n],
       );
     }
     return visible;
