@@ -129,9 +129,10 @@ export class MarkerCanvasLayer extends L.Layer {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, canvas.width, canvas.height);
     const origin = map.getPixelOrigin();
-    const sprites: Sprite[] = [];
-    const xs: number[] = [];
-    const ys: number[] = [];
+    const images: CanvasImageSource[] = [];
+    const covers: SpriteCover[] = [];
+    const xs = new Int32Array(this.index.size);
+    const ys = new Int32Array(this.index.size);
     const byLook: Sprite[] = [];
     const drawn = this.index.forEachVisible(
       {
@@ -142,16 +143,17 @@ export class MarkerCanvasLayer extends L.Layer {
         height: bounds.max!.y - bounds.min!.y,
       },
       (marker, x, y, look) => {
-        sprites.push((byLook[look] ??= this.sprite(marker, ratio)));
-        xs.push(Math.round((x + SPRITE_INSET) * ratio));
-        ys.push(Math.round((y + SPRITE_INSET) * ratio));
+        const sprite = (byLook[look] ??= this.sprite(marker, ratio));
+        xs[covers.length] = Math.round((x + SPRITE_INSET) * ratio);
+        ys[covers.length] = Math.round((y + SPRITE_INSET) * ratio);
+        images.push(sprite.image);
+        covers.push(sprite.cover);
       },
     );
     // Where markers crowd, most lie wholly under later ones: only those that show are copied.
-    const covers = sprites.map((sprite) => sprite.cover);
     const shows = showingCopies(canvas.width, canvas.height, covers, xs, ys);
-    for (let k = 0; k < sprites.length; k++) {
-      if (shows[k]) context.drawImage(sprites[k].image, xs[k], ys[k]);
+    for (let k = 0; k < covers.length; k++) {
+      if (shows[k]) context.drawImage(images[k], xs[k], ys[k]);
     }
     // Read by the journeys and the benchmark: how many markers the last draw showed, at what zoom.
     canvas.dataset.drawn = String(drawn);

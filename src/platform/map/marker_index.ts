@@ -81,8 +81,8 @@ export class MarkerIndex {
 
   /**
    * Calls `draw` with the top-left corner (whole view pixels) of each marker box that overlaps
-   * the view and the number of its look, bottom layer first and in list order within a layer; answers how many markers
-   * are in view. A marker that a later one of the same look covers exactly is not drawn: the
+   * the view and the number of its look, bottom layer first and in list order within a layer;
+   * answers how many markers are in view. A marker that a later one of the same look covers exactly is not drawn: the
    * later copy, drawn over whatever came between, leaves the same picture.
    */
   forEachVisible(
@@ -109,12 +109,7 @@ export class MarkerIndex {
       }
       offset += markers.length;
     }
-    const covered = new Uint8Array(visible);
-    const seen = new Set<number>();
-    for (let k = visible - 1; k >= 0; k--) {
-      if (seen.has(at[k])) covered[k] = 1;
-      else seen.add(at[k]);
-    }
+    const covered = repeatedLater(at, visible);
     let layerIndex = 0;
     let layerStart = 0;
     for (let k = 0; k < visible; k++) {
@@ -151,4 +146,24 @@ export class MarkerIndex {
     }
     return null;
   }
+}
+
+/**
+ * 1 for each of the first `count` keys (whole numbers below 2^53) that comes again later in the
+ * list. An open-addressing table of numbers: a set of tens of thousands of them costs far more.
+ */
+function repeatedLater(keys: Float64Array, count: number): Uint8Array {
+  const repeated = new Uint8Array(count);
+  let size = 16;
+  while (size < count * 2) size *= 2;
+  const mask = size - 1;
+  const table = new Float64Array(size).fill(-1);
+  for (let k = count - 1; k >= 0; k--) {
+    const key = keys[k];
+    let slot = (Math.imul(key >>> 0, 0x9e3779b1) ^ Math.imul(Math.floor(key / 2 ** 32), 0x85ebca6b)) & mask;
+    while (table[slot] !== -1 && table[slot] !== key) slot = (slot + 1) & mask;
+    if (table[slot] === key) repeated[k] = 1;
+    else table[slot] = key;
+  }
+  return repeated;
 }
