@@ -14,6 +14,8 @@ import { median } from './timing.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const ROUNDS = 15;
+/** What a step may take on a machine far busier than its cores (the figures are medians). */
+const LIMIT_MS = 180_000;
 const SMALL = 1_000;
 const LARGE = 10_000;
 
@@ -47,12 +49,12 @@ async function seedLayers(backend: TestBackend, count: number): Promise<void> {
 
 async function signInAsOrgAdmin(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: /^(Skip|Passer)$/ }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: /^(Skip|Passer)$/ }).click();
   await page.getByRole('button', { name: /^(Get Started|Commencer)$/ }).click();
   await page.getByLabel('Email').fill('orgadmin@talvek.test');
   await page.getByLabel(/^(Password|Mot de passe)$/).fill('talvek-demo');
   await page.getByRole('button', { name: /^(Log In|Se connecter)$/ }).click();
-  await page.getByText('Tableau de bord', { exact: true }).click({ timeout: 30_000 });
+  await page.getByText('Tableau de bord', { exact: true }).click();
 }
 
 /**
@@ -64,7 +66,7 @@ const TIMED_OPEN = `(element, want) => new Promise((done, fail) => {
   const limit = setTimeout(() => {
     const canvas = document.querySelector('canvas.talvek-markers');
     fail(new Error('map not drawn: ' + JSON.stringify(canvas ? canvas.dataset : document.body.innerText.slice(0, 300))));
-  }, 60000);
+  }, ${LIMIT_MS});
   const watch = new MutationObserver(() => {
     const canvas = document.querySelector('canvas.talvek-markers');
     if (canvas?.dataset.drawn !== String(want.markers) || canvas.dataset.zoom !== String(want.zoom)) return;
@@ -109,6 +111,7 @@ export async function runMapBench(): Promise<MapBenchResult> {
       backends.push(backend);
       await seedLayers(backend, count);
       const context = await browser.newContext({ serviceWorkers: 'block', baseURL: backend.url });
+      context.setDefaultTimeout(LIMIT_MS);
       const page = await context.newPage();
       await signInAsOrgAdmin(page);
       return async () => {
