@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { lookup } from 'node:dns/promises';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -89,6 +90,30 @@ describe('npm start', () => {
     expect(text).toMatch(/set JWT_SECRET to a secret of at least 32 characters/);
   });
 
+  // An IPv6 address comes in brackets as in a URL; a name listens on the one address it resolves to.
+  it.each([
+    ['[::1]', async () => '[::1]', null],
+    ['::1', async () => '[::1]', null],
+    ['localhost', localhostAddress, 'only'],
+  ])(
+    'listens on HOST %s and says where',
+    async (host, address, note) => {
+      const { child, output } = start({ HOST: host });
+      try {
+        const text = await output;
+        const listening = await address();
+        const url = /Backend stand-in on (\S+)/.exec(text)?.[1];
+        expect(url, text).toMatch(new RegExp(`^http://${escapeRegExp(listening)}:\\d+$`));
+        expect((await fetch(`${url}/auth/v1/health`)).status).toBe(200);
+        if (note)
+          expect(text).toContain(`HOST ${host}: listening on ${listening}:${new URL(url!).port} ${note}`);
+      } finally {
+        await stop(child);
+      }
+    },
+    60_000,
+  );
+
   it('has no built-in secret, and keeps the one it makes with the data in DATA_DIR', async () => {
     const dataDir = temp();
     const session = async (url: string) => {
@@ -121,3 +146,13 @@ describe('npm start', () => {
     expect(anonKey).not.toBe(apiKeys('talvek-stand-in-development-secret-change-me').anonKey);
   });
 });
+
+/** The address that listening on "localhost" takes: the first that the name resolves to. */
+async function localhostAddress(): Promise<string> {
+  const { address, family } = await lookup('localhost');
+  return family === 6 ? `[${address}]` : address;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

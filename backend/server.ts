@@ -41,7 +41,10 @@ export interface BackendOptions {
 }
 
 export interface Backend {
+  /** Where a client on this machine reaches it. */
   url: string;
+  /** The address and port it listens on, as the system reports them ("0.0.0.0:54321", "[::1]:54321"). */
+  listening: string;
   anonKey: string;
   serviceRoleKey: string;
   close(): Promise<void>;
@@ -55,6 +58,11 @@ const CORS = {
   'access-control-expose-headers': 'Content-Range, x-supabase-api-version, Content-Type, Content-Length',
   'access-control-max-age': '86400',
 };
+
+/** The address to listen on: an IPv6 address may be written in brackets, as in a URL. */
+export function listenHost(host: string): string {
+  return /^\[[^\]]*\]$/.test(host) ? host.slice(1, -1) : host;
+}
 
 async function route(ctx: RequestContext): Promise<Reply> {
   const path = ctx.url.pathname;
@@ -178,17 +186,20 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 54321, options.host ?? '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 54321, listenHost(options.host ?? '127.0.0.1'), () => resolve());
   });
   // Past start-up, a server error (say, no file descriptors left) is logged, never fatal.
   server.on('error', (err) => console.error('server error:', errorLine(err)));
   const addr = server.address() as AddressInfo;
-  const host = addr.family === 'IPv6' ? `[${addr.address}]` : addr.address;
-  app.url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${addr.port}`;
+  const bracketed = (address: string) => (addr.family === 'IPv6' ? `[${address}]` : address);
+  // Every interface includes loopback, which is where this machine's clients find it.
+  const reach = addr.address === '0.0.0.0' ? '127.0.0.1' : addr.address === '::' ? '::1' : addr.address;
+  app.url = `http://${bracketed(reach)}:${addr.port}`;
 
   let closing: Promise<void> | null = null;
   return {
     url: app.url,
+    listening: `${bracketed(addr.address)}:${addr.port}`,
     anonKey,
     serviceRoleKey,
     close: () =>

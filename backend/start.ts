@@ -5,11 +5,20 @@ import { PgliteDb, PgServerDb, type Db } from './db.ts';
 import { demoAccountsTable } from './demo_accounts.ts';
 import { checkSecretSetting, jwtSecret } from './jwt_secret.ts';
 import { applySchema } from './migrate.ts';
-import { startBackend } from './server.ts';
+import { listenHost, startBackend } from './server.ts';
 
 function argValue(flag: string): string | undefined {
   const i = process.argv.indexOf(flag);
   return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+/** What HOST came to, when the address in the URL doesn't say it: a name's address, or every interface. */
+function listeningLine(host: string, listening: string): string | null {
+  const address = listening.slice(0, listening.lastIndexOf(':')).replace(/^\[|\]$/g, '');
+  if (address === '0.0.0.0' || address === '::')
+    return `HOST ${host}: listening on ${listening}, every interface`;
+  if (address !== listenHost(host).toLowerCase()) return `HOST ${host}: listening on ${listening} only`;
+  return null;
 }
 
 async function main(): Promise<void> {
@@ -47,6 +56,8 @@ async function main(): Promise<void> {
       ? `PGlite in ${env.DATA_DIR}`
       : 'PGlite in memory';
   console.log(`Backend stand-in on ${backend.url} (${where}${schema.fresh ? ', new database' : ''})`);
+  const listening = listeningLine(host, backend.listening);
+  if (listening) console.log(listening);
   if (schema.applied.length) console.log(`Applied migrations: ${schema.applied.join(', ')}`);
   if (serve) console.log(`Serving ${serve} at ${backend.url}/`);
   console.log(`Demo accounts:\n${demoAccountsTable()}`);

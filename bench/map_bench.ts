@@ -13,7 +13,11 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
 import { median } from './timing.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const RUNS = 5;
+const ROUNDS = 15;
+/** What a step may take on a machine far busier than its cores (the figures are medians). */
+const LIMIT_MS = 180_000;
+const SMALL = 1_000;
+const LARGE = 10_000;
 
 /** `count` rows per layer for the organisation TST, spread over just under a degree (fitted at zoom 8). */
 async function seedLayers(backend: TestBackend, count: number): Promise<void> {
@@ -45,12 +49,12 @@ async function seedLayers(backend: TestBackend, count: number): Promise<void> {
 
 async function signInAsOrgAdmin(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: /^(Skip|Passer)$/ }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: /^(Skip|Passer)$/ }).click();
   await page.getByRole('button', { name: /^(Get Started|Commencer)$/ }).click();
   await page.getByLabel('Email').fill('orgadmin@talvek.test');
   await page.getByLabel(/^(Password|Mot de passe)$/).fill('talvek-demo');
   await page.getByRole('button', { name: /^(Log In|Se connecter)$/ }).click();
-  await page.getByText('Tableau de bord', { exact: true }).click({ timeout: 30_000 });
+  await page.getByText('Tableau de bord', { exact: true }).click();
 }
 
 /**
@@ -62,7 +66,7 @@ const TIMED_OPEN = `(element, want) => new Promise((done, fail) => {
   const limit = setTimeout(() => {
     const canvas = document.querySelector('canvas.talvek-markers');
     fail(new Error('map not drawn: ' + JSON.stringify(canvas ? canvas.dataset : document.body.innerText.slice(0, 300))));
-  }, 60000);
+  }, ${LIMIT_MS});
   const watch = new MutationObserver(() => {
     const canvas = document.querySelector('canvas.talvek-markers');
     if (canvas?.dataset.drawn !== String(want.markers) || canvas.dataset.zoom !== String(want.zoom)) return;
@@ -91,32 +95,46 @@ async function openMap(page: Page, markers: number, zoom: number): Promise<numbe
 export interface MapBenchResult {
   smallMs: number;
   largeMs: number;
+  /** Median of the per-round ratios. */
   ratio: number;
 }
 
 export async function runMapBench(): Promise<MapBenchResult> {
   await build({ root: ROOT, logLevel: 'warn' });
   const tiles = await startTileServer();
-  const backend = await startTestBackend({ serveDir: join(ROOT, 'dist'), tileServerUrl: tiles.url });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  const backends: TestBackend[] = [];
   try {
-    const context = await browser.newContext({ serviceWorkers: 'block', baseURL: backend.url });
-    const page = await context.newPage();
-    await signInAsOrgAdmin(page);
-    const measure = async (count: number) => {
+    // One stand-in per size, each holding its rows only, so that the sizes take turns.
+    const side = async (count: number) => {
+      const backend = await startTestBackend({ serveDir: join(ROOT, 'dist'), tileServerUrl: tiles.url });
+      backends.push(backend);
       await seedLayers(backend, count);
-      await openMap(page, 4 * count, 8); // the first opening fetches the map's code
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i++) times.push(await openMap(page, 4 * count, 8));
-      return median(times);
+      const context = await browser.newContext({ serviceWorkers: 'block', baseURL: backend.url });
+      context.setDefaultTimeout(LIMIT_MS);
+      const page = await context.newPage();
+      await signInAsOrgAdmin(page);
+      return async () => {
+        await page.bringToFront();
+        return openMap(page, 4 * count, 8);
+      };
     };
-    const smallMs = await measure(1_000);
-    const largeMs = await measure(10_000);
-    await context.close();
-    return { smallMs, largeMs, ratio: largeMs / smallMs };
+    const small = await side(SMALL);
+    const large = await side(LARGE);
+    // The first opening of each fetches the map's code.
+    await small();
+    await large();
+    // Both sizes in every round: a busy spell of the machine weighs on the pair alike.
+    const rounds: { small: number; large: number }[] = [];
+    for (let i = 0; i < ROUNDS; i++) rounds.push({ small: await small(), large: await large() });
+    return {
+      smallMs: median(rounds.map((r) => r.small)),
+      largeMs: median(rounds.map((r) => r.large)),
+      ratio: median(rounds.map((r) => r.large / r.small)),
+    };
   } finally {
     await browser.close();
-    await backend.close();
+    for (const backend of backends) await backend.close();
     await tiles.close();
   }
 }
@@ -124,7 +142,7 @@ export async function runMapBench(): Promise<MapBenchResult> {
 export function formatMapBench(r: MapBenchResult): string {
   return (
     `VUDUV map load and draw, 10,000 rows per layer: ${r.largeMs.toFixed(0)} ms; 1,000 rows per layer: ` +
-    `${r.smallMs.toFixed(0)} ms; ratio ${r.ratio.toFixed(2)} (goal <= 4)`
+    `${r.smallMs.toFixed(0)} ms; ratio ${r.ratio.toFixed(2)} (median of the per-round ratios; goal <= 4)`
   );
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { sameInBothLanguages } from '../l10n/same_in_both_languages';
 import { _startApp } from '../main';
 import { FakeEnvFile } from '../platform/env_file/fake_env_file';
 import { LANDING_PAGE_SEEN_KEY } from '../screens/landing_page_seen';
@@ -51,14 +52,26 @@ describe('root view home choice', () => {
 });
 
 describe('start-up', () => {
-  it('ends before any view when the environment file lacks ANON_KEY, and the page says why', async () => {
+  it.each([
+    ['lacks ANON_KEY', 'BASE_URL=http://127.0.0.1:1\n', 'has no value for ANON_KEY'],
+    ['writes its scheme in capitals', 'BASE_URL=HTTPS://h.example\nANON_KEY=k\n', 'BASE_URL whose scheme'],
+    [
+      'gives a BASE_URL ending in /object',
+      'BASE_URL=https://h.example/object\nANON_KEY=k\n',
+      'named "object"',
+    ],
+  ])('ends before any view when the environment file %s, and the page says why', async (_case, text, why) => {
     const platform = givenPlatform();
-    platform.envFile = new FakeEnvFile('BASE_URL=http://127.0.0.1:1\n');
+    platform.envFile = new FakeEnvFile(text);
     const container = document.createElement('div');
-    await expect(act(() => _startApp(platform, container))).rejects.toThrow(/ANON_KEY/);
+    let failure: unknown = null;
+    await act(() => _startApp(platform, container).catch((error: unknown) => void (failure = error)));
+    expect(failure).toBeInstanceOf(Error);
     expect(container.childElementCount).toBe(0);
-    showStartupFailure(container, new Error('The environment file ".envprod" has no value for ANON_KEY.'));
-    expect(container.textContent).toContain('ANON_KEY');
+    showStartupFailure(container, failure);
+    const alert = within(container).getByRole('alert');
+    expect(alert.textContent).toContain(sameInBothLanguages.startupFailureTitle);
+    expect(alert.textContent).toContain(why);
   });
 
   // The environment file, the notifications and the language start together; the failure that

@@ -44,6 +44,19 @@ describe('readEnvironment', () => {
     expect(readEnvironment(GOOD).probeUrl).toBeNull();
   });
 
+  // The stored files' public URLs begin with BASE_URL and are read back by "http" and the
+  // segment "object": a name that merely contains the word is no such segment.
+  it.each([
+    'https://project.example.org',
+    'http://127.0.0.1:54321',
+    'https://object.example.org',
+    'https://h.example/objects/api',
+    'https://h.example/my-object/',
+    'https://h.example/Object',
+  ])('takes the BASE_URL %s', (baseUrl) => {
+    expect(readEnvironment(`BASE_URL=${baseUrl}\nANON_KEY=k`).baseUrl).toBe(baseUrl);
+  });
+
   it('gives the map tile settings, the public service by default', () => {
     expect(readEnvironment(GOOD).mapTiles).toEqual({
       serverUrl: 'https://tile.openstreetmap.org',
@@ -61,6 +74,27 @@ describe('readEnvironment', () => {
     ['no ANON_KEY', 'BASE_URL=http://h', 'env_key_missing', 'ANON_KEY'],
     ['empty BASE_URL', 'BASE_URL=\nANON_KEY=k', 'env_key_missing', 'BASE_URL'],
     ['BASE_URL not http', 'BASE_URL=ftp://h\nANON_KEY=k', 'env_key_invalid', 'BASE_URL'],
+    ['BASE_URL in capitals', 'BASE_URL=HTTPS://h.example\nANON_KEY=k', 'env_key_invalid', 'BASE_URL'],
+    ['BASE_URL of mixed case', 'BASE_URL=Http://h.example\nANON_KEY=k', 'env_key_invalid', 'BASE_URL'],
+    ['BASE_URL without "//"', 'BASE_URL=https:h.example\nANON_KEY=k', 'env_key_invalid', 'BASE_URL'],
+    [
+      'BASE_URL ending in /object',
+      'BASE_URL=https://h.example/object\nANON_KEY=k',
+      'env_key_invalid',
+      'BASE_URL',
+    ],
+    [
+      'BASE_URL with an "object" segment inside',
+      'BASE_URL=https://h.example/api/object/v2/\nANON_KEY=k',
+      'env_key_invalid',
+      'BASE_URL',
+    ],
+    [
+      'BASE_URL whose "object" segment comes of dot segments',
+      'BASE_URL=https://h.example/object/x/..\nANON_KEY=k',
+      'env_key_invalid',
+      'BASE_URL',
+    ],
     ['bad PROBE_URL', GOOD + 'PROBE_URL=nope', 'env_key_invalid', 'PROBE_URL'],
     [
       'TILE_SERVER_URL not http',

@@ -14,13 +14,7 @@ export function readEnvironment(text: string | null): AppEnvironment {
   const values = parseEnvFile(text);
   const baseUrl = required(values, 'BASE_URL');
   const anonKey = required(values, 'ANON_KEY');
-  if (!isHttpUrl(baseUrl)) {
-    throw new EnvFileError(
-      'env_key_invalid',
-      'The environment file ".envprod" gives a BASE_URL that is not an http or https address.',
-      'BASE_URL',
-    );
-  }
+  checkBaseUrl(baseUrl);
   const probe = values.PROBE_URL?.trim() || null;
   if (probe !== null && !isHttpUrl(probe)) {
     throw new EnvFileError(
@@ -30,6 +24,25 @@ export function readEnvironment(text: string | null): AppEnvironment {
     );
   }
   return { baseUrl, anonKey, probeUrl: probe, mapTiles: mapTiles(values), values };
+}
+
+/**
+ * Stored files are known by a public URL made of BASE_URL and "/storage/v1/object/public/…", read
+ * back by its text beginning with "http" and its first path segment named "object": a BASE_URL
+ * that breaks either rule would leave every stored file out of reach.
+ */
+function checkBaseUrl(baseUrl: string): void {
+  const invalid = (why: string) =>
+    new EnvFileError(
+      'env_key_invalid',
+      `The environment file ".envprod" gives a BASE_URL ${why}.`,
+      'BASE_URL',
+    );
+  if (!isHttpUrl(baseUrl)) throw invalid('that is not an http or https address');
+  if (!/^https?:\/\//.test(baseUrl))
+    throw invalid('whose scheme is not written "http://" or "https://" in lower case');
+  if (new URL(baseUrl).pathname.split('/').includes('object'))
+    throw invalid('with a path segment named "object"');
 }
 
 /** The optional tile server and application identifier of the maps. */

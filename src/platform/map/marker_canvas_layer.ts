@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import { MARKER_ICON_PATHS, MARKER_ICON_SIZE, MARKER_SIZE } from './marker_icons.ts';
 import { MarkerIndex } from './marker_index.ts';
+import { showingCopies, spriteCoverOf, unknownCover, type SpriteCover } from './sprite_cover.ts';
 import type { MapLayer, MapMarker } from './types.ts';
 
 /** How far the canvas reaches past the view on each side, as a share of the view. */
@@ -9,11 +10,30 @@ const PADDING = 0.3;
 const SPRITE = MARKER_ICON_SIZE + 2;
 const SPRITE_INSET = (MARKER_SIZE - SPRITE) / 2;
 
+/** A marker picture ready to copy, and which of its pixels it paints. */
+interface Sprite {
+  readonly image: CanvasImageSource;
+  readonly cover: SpriteCover;
+}
+
+/** The sprite's pixels as drawn; null where the canvas won't hand them out. */
+function readCover(
+  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  side: number,
+): SpriteCover | null {
+  try {
+    return spriteCoverOf(context.getImageData(0, 0, side, side).data, side, side);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Every marker of the map on one canvas: tens of thousands of markers cost one element, and a
- * redraw costs one image copy per marker in view. The canvas follows the map the way Leaflet's
- * own vector renderer does (moved at each move's end, scaled during zoom animations); taps are
- * found from the map's clicks, so the canvas itself lets every gesture through.
+ * redraw costs one image copy per marker that shows (none for one wholly under later ones). The
+ * canvas follows the map the way Leaflet's own vector renderer does (moved at each move's end,
+ * scaled during zoom animations); taps are found from the map's clicks, so the canvas itself lets
+ * every gesture through.
  */
 export class MarkerCanvasLayer extends L.Layer {
   private canvas: HTMLCanvasElement | null = null;
@@ -21,7 +41,7 @@ export class MarkerCanvasLayer extends L.Layer {
   private bounds: L.Bounds | null = null;
   private center: L.LatLng | null = null;
   private zoom = 0;
-  private readonly sprites = new Map<string, CanvasImageSource>();
+  private readonly sprites = new Map<string, Sprite>();
   private frame: number | null = null;
 
   setLayers(layers: readonly MapLayer[]): void {
@@ -109,6 +129,11 @@ export class MarkerCanvasLayer extends L.Layer {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, canvas.width, canvas.height);
     const origin = map.getPixelOrigin();
+    const images: CanvasImageSource[] = [];
+    const covers: SpriteCover[] = [];
+    const xs = new Int32Array(this.index.size);
+    const ys = new Int32Array(this.index.size);
+    const byLook: Sprite[] = [];
     const drawn = this.index.forEachVisible(
       {
         scale: map.getZoomScale(this.zoom, 0),
@@ -117,19 +142,25 @@ export class MarkerCanvasLayer extends L.Layer {
         width: bounds.max!.x - bounds.min!.x,
         height: bounds.max!.y - bounds.min!.y,
       },
-      (marker, x, y) =>
-        context.drawImage(
-          this.sprite(marker, ratio),
-          Math.round((x + SPRITE_INSET) * ratio),
-          Math.round((y + SPRITE_INSET) * ratio),
-        ),
+      (marker, x, y, look) => {
+        const sprite = (byLook[look] ??= this.sprite(marker, ratio));
+        xs[covers.length] = Math.round((x + SPRITE_INSET) * ratio);
+        ys[covers.length] = Math.round((y + SPRITE_INSET) * ratio);
+        images.push(sprite.image);
+        covers.push(sprite.cover);
+      },
     );
+    // Where markers crowd, most lie wholly under later ones: only those that show are copied.
+    const shows = showingCopies(canvas.width, canvas.height, covers, xs, ys);
+    for (let k = 0; k < covers.length; k++) {
+      if (shows[k]) context.drawImage(images[k], xs[k], ys[k]);
+    }
     // Read by the journeys and the benchmark: how many markers the last draw showed, at what zoom.
     canvas.dataset.drawn = String(drawn);
     canvas.dataset.zoom = String(this.zoom);
   }
 
-  private sprite(marker: MapMarker, ratio: number): CanvasImageSource {
+  private sprite(marker: MapMarker, ratio: number): Sprite {
     const key = `${marker.icon}|${marker.color}|${ratio}`;
     const known = this.sprites.get(key);
     if (known) return known;
@@ -140,6 +171,7 @@ export class MarkerCanvasLayer extends L.Layer {
     sprite.width = sprite.height = side;
     const context = sprite.getContext('2d') as
       CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    let cover = unknownCover(side, side);
     if (context) {
       const scale = (MARKER_ICON_SIZE / 24) * ratio;
       const inset = ratio; // the outline's margin
@@ -150,10 +182,12 @@ export class MarkerCanvasLayer extends L.Layer {
       context.stroke(path);
       context.fillStyle = marker.color;
       context.fill(path);
+      cover = readCover(context, side) ?? cover;
     }
     const image = offscreen ? offscreen.transferToImageBitmap() : (sprite as HTMLCanvasElement);
-    this.sprites.set(key, image);
-    return image;
+    const made = { image, cover };
+    this.sprites.set(key, made);
+    return made;
   }
 
   /** During a zoom animation the canvas is scaled about the new centre, as Leaflet's renderer is. */

@@ -47,6 +47,16 @@ describe('MarkerIndex', () => {
     expect(drawn).toEqual(['purple', 'orange']); // the first orange one lies under the last
   });
 
+  it('draws only the last of each run of copies among many, of one look and of two', () => {
+    // 600 markers on 60 spots, then the same spots in another colour: 120 copies show.
+    const spots = Array.from({ length: 600 }, (_, i) => marker(0, i % 60, { onTap: () => i }));
+    const other = spots.slice(0, 60).map((m) => ({ ...m, color: 'purple' }));
+    const index = new MarkerIndex([{ id: 'a', markers: [...spots, ...other] }]);
+    const drawn: MapMarker[] = [];
+    expect(index.forEachVisible(view, (m) => drawn.push(m))).toBe(660);
+    expect(drawn).toEqual([...spots.slice(540), ...other]);
+  });
+
   it('answers the topmost tappable marker under a tap', () => {
     const tapped: string[] = [];
     const tappable = (name: string, lat: number, lng: number) =>

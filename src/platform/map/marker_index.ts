@@ -50,14 +50,26 @@ export class MarkerIndex {
       const xs = new Float64Array(layer.markers.length);
       const ys = new Float64Array(layer.markers.length);
       const looks = new Uint32Array(layer.markers.length);
+      let last: MapMarker | null = null;
+      let lastId = 0;
       layer.markers.forEach((marker, i) => {
         const p = worldPoint(marker.point);
         xs[i] = p.x;
         ys[i] = p.y;
-        const look = `${marker.icon}|${marker.color}|${marker.anchor ?? 'center'}`;
-        let id = looksSeen.get(look);
-        if (id === undefined) looksSeen.set(look, (id = looksSeen.size));
-        looks[i] = id;
+        // Neighbours mostly look alike: no key to build for those.
+        if (
+          last === null ||
+          marker.icon !== last.icon ||
+          marker.color !== last.color ||
+          marker.anchor !== last.anchor
+        ) {
+          const look = `${marker.icon}|${marker.color}|${marker.anchor ?? 'center'}`;
+          let id = looksSeen.get(look);
+          if (id === undefined) looksSeen.set(look, (id = looksSeen.size));
+          lastId = id;
+          last = marker;
+        }
+        looks[i] = lastId;
       });
       return { markers: layer.markers, xs, ys, looks };
     });
@@ -69,11 +81,14 @@ export class MarkerIndex {
 
   /**
    * Calls `draw` with the top-left corner (whole view pixels) of each marker box that overlaps
-   * the view, bottom layer first and in list order within a layer; answers how many markers
-   * are in view. A marker that a later one of the same look covers exactly is not drawn: the
+   * the view and the number of its look, bottom layer first and in list order within a layer;
+   * answers how many markers are in view. A marker that a later one of the same look covers exactly is not drawn: the
    * later copy, drawn over whatever came between, leaves the same picture.
    */
-  forEachVisible(view: ViewFrame, draw: (marker: MapMarker, x: number, y: number) => void): number {
+  forEachVisible(
+    view: ViewFrame,
+    draw: (marker: MapMarker, x: number, y: number, look: number) => void,
+  ): number {
     const total = this.size;
     const order = new Uint32Array(total);
     const at = new Float64Array(total);
@@ -82,9 +97,10 @@ export class MarkerIndex {
     for (const layer of this.layers) {
       const { markers, xs, ys, looks } = layer;
       for (let i = 0; i < markers.length; i++) {
-        const { dx, dy } = boxOffset(markers[i]);
-        const x = Math.round(xs[i] * view.scale - view.left + dx);
-        const y = Math.round(ys[i] * view.scale - view.top + dy);
+        const x = Math.round(xs[i] * view.scale - view.left - MARKER_SIZE / 2);
+        const y = Math.round(
+          ys[i] * view.scale - view.top - (markers[i].anchor === 'bottom' ? MARKER_SIZE : MARKER_SIZE / 2),
+        );
         if (x > view.width || y > view.height || x < -MARKER_SIZE || y < -MARKER_SIZE) continue;
         order[visible] = offset + i;
         // x and y lie within the view and its margin, well inside 2^16.
@@ -93,12 +109,7 @@ export class MarkerIndex {
       }
       offset += markers.length;
     }
-    const covered = new Uint8Array(visible);
-    const seen = new Set<number>();
-    for (let k = visible - 1; k >= 0; k--) {
-      if (seen.has(at[k])) covered[k] = 1;
-      else seen.add(at[k]);
-    }
+    const covered = repeatedLater(at, visible);
     let layerIndex = 0;
     let layerStart = 0;
     for (let k = 0; k < visible; k++) {
@@ -114,6 +125,7 @@ export class MarkerIndex {
         this.layers[layerIndex].markers[n],
         Math.floor(packed / 2 ** 16) - MARKER_SIZE,
         (packed % 2 ** 16) - MARKER_SIZE,
+        this.layers[layerIndex].looks[n],
       );
     }
     return visible;
@@ -134,4 +146,24 @@ export class MarkerIndex {
     }
     return null;
   }
+}
+
+/**
+ * 1 for each of the first `count` keys (whole numbers below 2^53) that comes again later in the
+ * list. An open-addressing table of numbers: a set of tens of thousands of them costs far more.
+ */
+function repeatedLater(keys: Float64Array, count: number): Uint8Array {
+  const repeated = new Uint8Array(count);
+  let size = 16;
+  while (size < count * 2) size *= 2;
+  const mask = size - 1;
+  const table = new Float64Array(size).fill(-1);
+  for (let k = count - 1; k >= 0; k--) {
+    const key = keys[k];
+    let slot = (Math.imul(key >>> 0, 0x9e3779b1) ^ Math.imul(Math.floor(key / 2 ** 32), 0x85ebca6b)) & mask;
+    while (table[slot] !== -1 && table[slot] !== key) slot = (slot + 1) & mask;
+    if (table[slot] === key) repeated[k] = 1;
+    else table[slot] = key;
+  }
+  return repeated;
 }

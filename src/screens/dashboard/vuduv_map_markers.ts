@@ -35,56 +35,67 @@ export function eventColor(row: MapRow): string {
   return typeof row.fid === 'number' && row.fid >= 1 ? MAP_COLORS.green : MAP_COLORS.red;
 }
 
-export function operationIcon(type: unknown): { icon: MarkerIcon; color: string } {
-  if (type === 'p') return { icon: 'pinPlus', color: MAP_COLORS.green };
-  if (type === 'r') return { icon: 'pinOff', color: MAP_COLORS.salmon };
-  return { icon: 'circle', color: MAP_COLORS.orange };
+const PLACED = { icon: 'pinPlus', color: MAP_COLORS.green } as const;
+const REMOVED = { icon: 'pinOff', color: MAP_COLORS.salmon } as const;
+const OTHER_OPERATION = { icon: 'circle', color: MAP_COLORS.orange } as const;
+
+export function operationIcon(type: unknown): { readonly icon: MarkerIcon; readonly color: string } {
+  return type === 'p' ? PLACED : type === 'r' ? REMOVED : OTHER_OPERATION;
 }
 
 export type MarkerTaps = Partial<Record<MapLayerKind, (row: MapRow) => void>>;
 
-function markersOf(rows: readonly MapRow[], style: (row: MapRow) => Omit<MapMarker, 'point'>): MapMarker[] {
+/** The markers of the rows with a position, each with its picture and colour, tappable when `tap` is given. */
+function markersOf(
+  rows: readonly MapRow[],
+  icon: (row: MapRow) => MarkerIcon,
+  color: (row: MapRow) => string,
+  tap?: (row: MapRow) => void,
+): MapMarker[] {
   const markers: MapMarker[] = [];
   for (const row of rows) {
     const point = row && typeof row === 'object' ? rowPoint(row) : null;
-    if (point) markers.push({ point, ...style(row) });
+    if (!point) continue;
+    const picture = icon(row);
+    const paint = color(row);
+    markers.push(
+      tap
+        ? { point, icon: picture, color: paint, onTap: () => tap(row) }
+        : { point, icon: picture, color: paint },
+    );
   }
   return markers;
 }
 
 /** Every layer's markers, built once per load; rows without a position are left out. */
 export function buildMarkerLayers(data: VuduvMapData, taps: MarkerTaps): Record<MapLayerKind, MapLayer> {
-  const tap = (kind: MapLayerKind, row: MapRow) => {
-    const handler = taps[kind];
-    return handler ? { onTap: () => handler(row) } : {};
-  };
   return {
-    events: {
-      id: 'events',
-      markers: markersOf(data.events, (row) => ({
-        icon: 'anchor',
-        color: eventColor(row),
-        ...tap('events', row),
-      })),
-    },
+    events: { id: 'events', markers: markersOf(data.events, () => 'anchor', eventColor, taps.events) },
     operations: {
       id: 'operations',
-      markers: markersOf(data.operations, (row) => ({
-        ...operationIcon(row.type),
-        ...tap('operations', row),
-      })),
+      markers: markersOf(
+        data.operations,
+        (row) => operationIcon(row.type).icon,
+        (row) => operationIcon(row.type).color,
+        taps.operations,
+      ),
     },
     catches: {
       id: 'catches',
-      markers: markersOf(data.catches, () => ({ icon: 'fishPlate', color: MAP_COLORS.blue })),
+      markers: markersOf(
+        data.catches,
+        () => 'fishPlate',
+        () => MAP_COLORS.blue,
+      ),
     },
     comments: {
       id: 'comments',
-      markers: markersOf(data.comments, (row) => ({
-        icon: 'comment',
-        color: MAP_COLORS.purple,
-        ...tap('comments', row),
-      })),
+      markers: markersOf(
+        data.comments,
+        () => 'comment',
+        () => MAP_COLORS.purple,
+        taps.comments,
+      ),
     },
   };
 }
