@@ -52,7 +52,6 @@ test.describe('group administration', () => {
       page,
       baseURL,
     }) => {
-      test.setTimeout(120_000);
       const admin = await signedInBackendClient(baseURL!, 'orgadmin@talvek.test');
       const before = await groupState(admin);
       // Simon joins tst_nord as a fisher, for the swipe to take him out again.
@@ -62,8 +61,8 @@ test.describe('group administration', () => {
       expect(joined.error).toBeNull();
       const groups = await (await openAdministration(page, 'orgadmin@talvek.test')).openGroups();
       await groups.groupRow('tst_nord').click();
-      await expect(page.getByRole('heading', { name: 'Détails - tst_nord' })).toBeVisible(slow);
-      await expect(groups.row('Sudiste Simon')).toBeVisible(slow);
+      await expect(page.getByRole('heading', { name: 'Détails - tst_nord' })).toBeVisible();
+      await expect(groups.row('Sudiste Simon')).toBeVisible();
       const finger = await Finger.of(page);
       const panel = page.getByRole('tabpanel').filter({ visible: true });
       const addButton = panel.getByRole('button', { name: /^Ajouter|^Add/ });
@@ -84,8 +83,8 @@ test.describe('group administration', () => {
 
       const simon = groups.row('Sudiste Simon');
       await groups.swipeSideways(finger, simon, -0.8 * (await simon.boundingBox())!.width);
-      await expect(groups.snack('Sudiste has been deassociated from group tst_nord.')).toBeVisible(slow);
-      await expect(groups.row('Sudiste Simon')).toHaveCount(0, slow);
+      await expect(groups.snack('Sudiste has been deassociated from group tst_nord.')).toBeVisible();
+      await expect(groups.row('Sudiste Simon')).toHaveCount(0);
       await expect(groups.row('Pêcheur Fabrice')).toBeVisible();
       await expect(groups.selectedTab).toHaveText('Pêcheurs');
       expect(await groupState(admin)).toEqual(before);

@@ -180,12 +180,11 @@ test("the map's zoom buttons and layer switches take a finger on a phone", async
 });
 
 test("the administration's fisher and user screens take a finger on a phone", async ({ page }) => {
-  test.setTimeout(180_000);
   const hub = await openAdministration(page, 'orgadmin@talvek.test');
   await expectEveryControlReachable(page);
 
   const fishers = await hub.openFishers();
-  await expect(fishers.card('Pêcheur Fabrice')).toBeVisible({ timeout: 20_000 });
+  await expect(fishers.card('Pêcheur Fabrice')).toBeVisible();
   await expectEveryControlReachable(page);
   await fishers.card('Pêcheur Fabrice').click();
   await expect(page.getByRole('tab', { name: 'Détails' })).toBeVisible();
@@ -196,7 +195,7 @@ test("the administration's fisher and user screens take a finger on a phone", as
     ['Bouées', 'Bouée: B103'],
   ]) {
     await page.getByRole('tab', { name: tab }).click();
-    await expect(visiblePage(page).getByText(row)).toBeVisible({ timeout: 20_000 });
+    await expect(visiblePage(page).getByText(row)).toBeVisible();
     await expectEveryControlReachable(page);
   }
   await page.getByRole('button', { name: 'edit fisher' }).click();
@@ -211,11 +210,11 @@ test("the administration's fisher and user screens take a finger on a phone", as
   const users = await hub.openUsers();
   await expectEveryControlReachable(page);
   await users.openUserList();
-  await expect(users.userCard('fisher@talvek.test')).toBeVisible({ timeout: 20_000 });
+  await expect(users.userCard('fisher@talvek.test')).toBeVisible();
   await expectEveryControlReachable(page);
   await users.userCard('orgadmin@talvek.test').getByRole('button', { name: 'Associer' }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Fabrice Pêcheur')).toBeVisible({ timeout: 20_000 });
+  await expect(dialog.getByText('Fabrice Pêcheur')).toBeVisible();
   await expectEveryControlReachable(page, dialog);
   await dialog.getByRole('button', { name: 'Annuler' }).click();
   await expect(dialog).toBeHidden();

@@ -37,7 +37,6 @@ test('signing out and in again, switching the language in between, keeps the loc
   page,
   baseURL,
 }) => {
-  test.setTimeout(240_000);
   const complaints = storeComplaints(page);
   const startedMs = Date.now();
   const texts: string[] = [];
@@ -45,7 +44,7 @@ test('signing out and in again, switching the language in between, keeps the loc
   const dashboard = new DashboardPageModel(page);
 
   await page.goto('/');
-  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Bienvenue sur Talvek')).toBeVisible();
   await new LandingPageModel(page).complete();
   await signIn.expectShown();
 
@@ -54,7 +53,7 @@ test('signing out and in again, switching the language in between, keeps the loc
     await signIn.chooseLanguage('English');
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await signIn.signIn(ORG_ADMIN);
-    await expect(dashboard.chip('admin')).toBeVisible({ timeout: 30_000 });
+    await expect(dashboard.chip('admin')).toBeVisible();
     await page.waitForLoadState('networkidle');
     await signOut(page);
 
@@ -76,16 +75,13 @@ test('signing out and in again, switching the language in between, keeps the loc
 
   const client = await signedInBackendClient(baseURL!, FISHER);
   await expect
-    .poll(
-      async () => {
-        const { data } = await client.from('comments').select('rawtext, confirmed').in('rawtext', texts);
-        return (data ?? [])
-          .filter((row) => row.confirmed === 1 || row.confirmed === true)
-          .map((row) => String(row.rawtext))
-          .sort();
-      },
-      { timeout: 30_000 },
-    )
+    .poll(async () => {
+      const { data } = await client.from('comments').select('rawtext, confirmed').in('rawtext', texts);
+      return (data ?? [])
+        .filter((row) => row.confirmed === 1 || row.confirmed === true)
+        .map((row) => String(row.rawtext))
+        .sort();
+    })
     .toEqual([...texts].sort());
   expect(complaints).toEqual([]);
 });

@@ -133,7 +133,6 @@ test.describe('on a touch screen', () => {
   test('a double tap held and dragged down zooms in, up zooms out; a plain double tap still zooms in', async ({
     page,
   }) => {
-    test.setTimeout(120_000);
     await signInWithoutFisher(page, ORG_ADMIN);
     const map = new VuduvMapPageModel(page);
     await map.open();
