@@ -58,3 +58,36 @@ describe.skipIf(!process.env.DATABASE_URL)('a PostgreSQL server', () => {
     }
   });
 });
+
+describe('raw answers', () => {
+  it('hand over each field as the UTF-8 bytes of its text, null as null, with the parameters bound', async () => {
+    const rows = await db.transaction((tx) =>
+      tx.queryRaw(
+        "select v, n, case when n = 2 then null else $2::text end as tail from (values ($1::text, 1), ('ê', 2)) as t(v, n) order by n",
+        ['Pêcheur "x"\n', "o'k"],
+      ),
+    );
+    expect(rows.map((row) => row.map((f) => f?.toString() ?? null))).toEqual([
+      ['Pêcheur "x"\n', '1', "o'k"],
+      ['ê', '2', null],
+    ]);
+    expect(rows[1][0]).toEqual(Buffer.from([0xc3, 0xaa]));
+  });
+
+  it("raise the engine's error with its code, detail and hint, and undo the transaction", async () => {
+    await db.exec('create table if not exists raw_kept (n int)');
+    const failure = await db
+      .transaction(async (tx) => {
+        await tx.query('insert into raw_kept values (1)');
+        return tx.queryRaw(
+          "do $$ begin raise exception 'refused here' using errcode = '42501', detail = 'why', hint = 'how'; end $$",
+        );
+      })
+      .catch((e: { code?: string; message?: string; detail?: string; hint?: string }) => e);
+    expect(failure).toMatchObject({ code: '42501', message: 'refused here', detail: 'why', hint: 'how' });
+    expect(await db.transaction((tx) => tx.query('select count(*)::int as n from raw_kept'))).toEqual([
+      { n: 0 },
+    ]);
+    await db.exec('drop table raw_kept');
+  });
+});

@@ -3,6 +3,7 @@
 import { PGlite } from '@electric-sql/pglite';
 import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
 import pg from 'pg';
+import { dataRows, extendedQuery } from './wire.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -10,11 +11,22 @@ export interface Queryable {
   query<T = Row>(text: string, params?: unknown[]): Promise<T[]>;
 }
 
+/** A field as the engine's text form in UTF-8, or null for SQL null. */
+export type RawField = Buffer | null;
+
+export interface Transaction extends Queryable {
+  /**
+   * The rows with each field as the bytes the engine sent: an answer that is passed on as it is
+   * (a request's JSON body) is never decoded into a string.
+   */
+  queryRaw(text: string, params?: (string | null)[]): Promise<RawField[][]>;
+}
+
 export interface Db extends Queryable {
   /** Runs a multi-statement script without parameters. */
   exec(script: string): Promise<void>;
   /** Commits when `fn` resolves, rolls back when it throws. */
-  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -49,11 +61,20 @@ export class PgliteDb implements Db {
     await this.pglite.exec(script);
   }
 
-  async transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T> {
+  async transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
     try {
       return await this.pglite.transaction((tx) =>
         fn({
           query: async <R>(text: string, params: unknown[] = []) => (await tx.query<R>(text, params)).rows,
+          // The same session, inside the transaction: the engine's answer is a copy of its own.
+          queryRaw: async (text, params = []) => {
+            const answer = await this.pglite.execProtocolRaw(extendedQuery(text, params), {
+              syncToFs: false,
+            });
+            return dataRows(answer).map((row) =>
+              row.map((f) => (f === null ? null : Buffer.from(f.buffer, f.byteOffset, f.byteLength))),
+            );
+          },
         }),
       );
     } catch (err) {
@@ -117,7 +138,7 @@ export class PgServerDb implements Db {
   }
 
   /** Each transaction is bounded by the statement timeout, so one caller can't hold a connection. */
-  async transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T> {
+  async transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
     const client = await this.pool.connect();
     // A connection lost mid-request fails that request's query; the event must not end the process.
     let lost: Error | undefined;
@@ -129,6 +150,15 @@ export class PgServerDb implements Db {
       const result = await fn({
         query: async <R>(text: string, params: unknown[] = []) =>
           (await client.query(text, params)).rows as R[],
+        queryRaw: async (text, params = []) => {
+          const { rows } = await client.query<(string | null)[]>({
+            text,
+            values: params,
+            rowMode: 'array',
+            types: { getTypeParser: () => (value: string) => value },
+          });
+          return rows.map((row) => row.map((v) => (v === null ? null : Buffer.from(v))));
+        },
       });
       await client.query('commit');
       return result;

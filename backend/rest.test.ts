@@ -238,6 +238,36 @@ describe('procedures', () => {
     expect([none.error, none.data]).toEqual([null, null]);
   });
 
+  it("answers a procedure's rows in its own order, counted and paged, as the bytes of their text", async () => {
+    await b.sql(`create function public.countdown(n int) returns table (i int, label text) language sql stable
+      as $$ select i, 'n°' || i from generate_series(n, 1, -1) i $$`);
+    const res = await fetch(`${b.url}/rest/v1/rpc/countdown`, {
+      method: 'POST',
+      headers: {
+        apikey: b.anonKey,
+        authorization: `Bearer ${(await ann.auth.getSession()).data.session!.access_token}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ n: 3000 }),
+    });
+    expect(res.headers.get('content-range')).toBe('0-2999/*');
+    const rows = JSON.parse(Buffer.from(await res.arrayBuffer()).toString('utf8')) as {
+      i: number;
+      label: string;
+    }[];
+    expect(rows.map((r) => r.i)).toEqual(Array.from({ length: 3000 }, (_, k) => 3000 - k));
+    expect(rows[0]).toEqual({ i: 3000, label: 'n°3000' });
+    const page = await ann.rpc('countdown', { n: 10 }, { count: 'exact' }).range(2, 4);
+    expect([page.data, page.count]).toEqual([
+      [
+        { i: 8, label: 'n°8' },
+        { i: 7, label: 'n°7' },
+        { i: 6, label: 'n°6' },
+      ],
+      10,
+    ]);
+  });
+
   it('passes raised messages and unknown names through as errors', async () => {
     const raised = await ann.rpc('refuse');
     expect([raised.status, raised.error?.code, raised.error?.message]).toEqual([

@@ -34,7 +34,7 @@ interface Plan {
 }
 
 interface Result {
-  body: string | null;
+  body: Buffer | null;
   n: number;
   total: number | null;
 }
@@ -144,9 +144,12 @@ export async function handleRest(ctx: RequestContext, path: string): Promise<Rep
       if (p.readOnly) await tx.query('set transaction read only');
       const scope = scopeStatement(who, method);
       await tx.query(scope.text, scope.params);
-      const [row] = await tx.query<Result>(p.statement.text, p.statement.params);
-      // Every statement answers one row; none means the engine lost track of the request.
-      if (!row) throw new Error('the statement answered no row');
+      // Every statement answers one row (its body first, then the row counts); none means the
+      // engine lost track of the request.
+      const [fields] = await tx.queryRaw(p.statement.text, p.statement.params);
+      if (!fields) throw new Error('the statement answered no row');
+      const count = (f: Buffer | null | undefined) => (f ? Number(f.toString()) : null);
+      const row: Result = { body: fields[0], n: count(fields[1]) ?? 0, total: count(fields[2]) };
       // A single object was asked for: anything but one row is refused, and a write undone.
       if (accept === 'object' && p.kind === 'rows' && p.representation && row.n !== 1)
         throw PGRST.singular(row.n);
@@ -171,14 +174,14 @@ function requestOffset(url: URL): number {
 function reply(p: Plan, r: Result, accept: 'object' | 'json', ctx: RequestContext, offset: number): Reply {
   if (p.kind === 'void') return { status: 204 };
   const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
-  let body = r.body ?? 'null';
+  let body: string | Buffer = r.body ?? 'null';
   if (p.kind === 'rows') {
     const n = Number(r.n);
     const total = r.total === null || r.total === undefined ? '*' : String(r.total);
     headers['content-range'] = n === 0 ? `*/${total}` : `${offset}-${offset + n - 1}/${total}`;
     if (!p.representation)
       return { status: p.successStatus, headers: { 'content-range': headers['content-range'] } };
-    if (accept === 'object') body = body.trim().slice(1, -1).trim();
+    if (accept === 'object') body = body.toString().trim().slice(1, -1).trim();
   }
   return { status: p.successStatus, headers, body: ctx.method === 'HEAD' ? undefined : body };
 }

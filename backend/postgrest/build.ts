@@ -210,13 +210,14 @@ export function pageOf(
 }
 
 /**
- * The answer of a paged read: the page as a JSON array (the CTE keeps its order), the number
- * of rows in it, and the exact count of matching rows when asked for.
+ * The answer of a paged read: the page as a JSON array in the page's order, the number of rows
+ * in it, and the exact count of matching rows when asked for. Both aggregates take the page in
+ * one pass: a page kept aside for a second reading is a copy of every row.
  */
 export function rowsAnswer(b: Builder, paged: { page: string; from: string }, exactCount: boolean): string {
   const row = b.alias();
   const total = exactCount ? `(select count(*) ${paged.from})::int` : 'null::int';
-  return `with pgrst_page as (${paged.page}) select (select coalesce(json_agg(${row}), '[]'::json)::text from pgrst_page as ${row}) as body, (select count(*) from pgrst_page)::int as n, ${total} as total`;
+  return `select coalesce(json_agg(${row}), '[]'::json)::text as body, count(*)::int as n, ${total} as total from (${paged.page}) as ${row}`;
 }
 
 export function buildRead(

@@ -82,14 +82,16 @@ describe('showingCopies', () => {
     expect(shown(64, 8, [at(unknown, 0, 0), at(solid, 1, 0)])).toEqual([0, 1]);
   });
 
-  it('leaves out only copies whose absence changes no pixel', () => {
-    // Crowded copies of several pictures over a canvas some words wide, partly off its edges.
+  // Crowded copies of several pictures over a canvas some words wide, partly off its edges; the
+  // taller canvas has blocks of 32 rows that fill up, and a last block that the canvas cuts.
+  it.each([
+    [100, 20, 1500],
+    [70, 45, 4000],
+  ])('leaves out only copies whose absence changes no pixel, on %i by %i', (width, height, count) => {
     let seed = 7;
     const random = (n: number) => (seed = (seed * 16807) % 2147483647) % n;
     const pictures = [solid, ringed, soft, dot, picture('.##.', '####', '.##.', '..#.')];
-    const width = 100;
-    const height = 20;
-    const copies = Array.from({ length: 1500 }, () =>
+    const copies = Array.from({ length: count }, () =>
       at(pictures[random(pictures.length)], random(width + 8) - 4, random(height + 6) - 3, random(9) + 1),
     );
     const kept = shown(width, height, copies);

@@ -80,10 +80,17 @@ export function unknownCover(width: number, height: number): SpriteCover {
   };
 }
 
-/** One bit per canvas pixel: set where an opaque pixel has been laid. */
+/**
+ * One bit per canvas pixel: set where an opaque pixel has been laid; and one flag per block of
+ * 32 rows by one word, set once the block is wholly covered, so that a copy over covered blocks
+ * is found hidden without a look at its rows.
+ */
 class CoverMask {
   readonly stride: number;
   readonly words: Uint32Array;
+  private readonly full: Uint8Array;
+  /** The bits of a row's last word that lie on the canvas. */
+  private readonly lastWord: number;
 
   constructor(
     readonly width: number,
@@ -91,6 +98,31 @@ class CoverMask {
   ) {
     this.stride = (width + 31) >>> 5;
     this.words = new Uint32Array(this.stride * height);
+    this.full = new Uint8Array(this.stride * ((height + 31) >>> 5));
+    this.lastWord = wordMask(this.stride - 1, 0, width);
+  }
+
+  /** Whether every block under the box of `w` by `h` pixels at (x, y), on the canvas, is wholly covered. */
+  blocksCovered(x: number, y: number, w: number, h: number): boolean {
+    for (let by = y >>> 5; by <= (y + h - 1) >>> 5; by++)
+      for (let bx = x >>> 5; bx <= (x + w - 1) >>> 5; bx++)
+        if (!this.full[by * this.stride + bx]) return false;
+    return true;
+  }
+
+  /** Flags the blocks under the box (on the canvas) that are now wholly covered. */
+  settle(x: number, y: number, w: number, h: number): void {
+    for (let by = y >>> 5; by <= (y + h - 1) >>> 5; by++) {
+      for (let bx = x >>> 5; bx <= (x + w - 1) >>> 5; bx++) {
+        const block = by * this.stride + bx;
+        if (this.full[block]) continue;
+        const need = bx === this.stride - 1 ? this.lastWord : 0xffffffff;
+        let full = true;
+        for (let r = by << 5; full && r < Math.min((by + 1) << 5, this.height); r++)
+          full = (this.words[r * this.stride + bx] & need) >>> 0 === need;
+        if (full) this.full[block] = 1;
+      }
+    }
   }
 
   /** Whether pixels [a, b) of row y are all covered; pixels off the canvas count as covered. */
@@ -143,7 +175,9 @@ export function showingCopies(
     const x = xs[k];
     const y = ys[k];
     if (x >= 0 && y >= 0 && x + cover.width <= width && y + cover.height <= height) {
-      if (showsInside(mask, cover, x, y)) shows[k] = 1;
+      if (mask.blocksCovered(x, y, cover.width, cover.height) || !showsInside(mask, cover, x, y)) continue;
+      shows[k] = 1;
+      mask.settle(x, y, cover.width, cover.height);
       continue;
     }
     const { height: rows, painted, opaque } = cover;
