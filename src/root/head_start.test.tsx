@@ -36,8 +36,6 @@ const DASHBOARD_READS = [
   '/rest/v1/fishermen?select=fid%2Corg',
   '/rest/v1/profiles?select=is_app_admin%2Corg',
   '/rest/v1/admin?select=org',
-  '/rest/v1/rpc/is_user_group_admin',
-  '/rest/v1/rpc/is_user_fishermen',
   '/rest/v1/rpc/get_fid',
 ];
 

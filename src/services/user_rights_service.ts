@@ -15,14 +15,6 @@ export class UserRightsService {
     private readonly early: EarlyReads = earlyReads,
   ) {}
 
-  /** Starts both reads for the user `uuid` now, ahead of the check that gates them (start-up). */
-  startReads(uuid: string): void {
-    this.early.start(EARLY.groups, uuid, () =>
-      this.client().rpc('is_user_group_admin', { uuid_param: uuid }),
-    );
-    this.early.start(EARLY.fisherman, uuid, () => this.client().rpc('is_user_fishermen'));
-  }
-
   /** The `group_name` of each group the user `uuid` administers, in the order answered. */
   async isUserGroupAdmin(uuid: string): Promise<string[]> {
     const groups = await this.early.take(EARLY.groups, uuid, () =>
