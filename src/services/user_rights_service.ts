@@ -5,21 +5,13 @@
  */
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { supabase } from '../config/supabase.ts';
-import { earlyReads, type EarlyReads } from './early_reads.ts';
-
-const EARLY = { groups: 'rights.is_user_group_admin', fisherman: 'rights.is_user_fishermen' } as const;
 
 export class UserRightsService {
-  constructor(
-    private readonly client: () => SupabaseClient = () => supabase,
-    private readonly early: EarlyReads = earlyReads,
-  ) {}
+  constructor(private readonly client: () => SupabaseClient = () => supabase) {}
 
   /** The `group_name` of each group the user `uuid` administers, in the order answered. */
   async isUserGroupAdmin(uuid: string): Promise<string[]> {
-    const groups = await this.early.take(EARLY.groups, uuid, () =>
-      this.client().rpc('is_user_group_admin', { uuid_param: uuid }),
-    );
+    const groups = await this.client().rpc('is_user_group_admin', { uuid_param: uuid });
     if (groups.error) throw groups.error;
     if (!Array.isArray(groups.data)) throw new Error('is_user_group_admin did not answer a list');
     return (groups.data as unknown[]).map((row) => {
@@ -29,11 +21,9 @@ export class UserRightsService {
     });
   }
 
-  /** Whether the backend takes the signed-in user (`uuid`) for a fisherman. */
-  async isUserFishermen(uuid: string): Promise<boolean> {
-    const fisherman = await this.early.take(EARLY.fisherman, uuid, () =>
-      this.client().rpc('is_user_fishermen'),
-    );
+  /** Whether the backend takes the signed-in user for a fisherman. */
+  async isUserFishermen(): Promise<boolean> {
+    const fisherman = await this.client().rpc('is_user_fishermen');
     if (fisherman.error) throw fisherman.error;
     if (typeof fisherman.data !== 'boolean') throw new Error('is_user_fishermen did not answer a boolean');
     return fisherman.data;

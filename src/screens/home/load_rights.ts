@@ -31,7 +31,7 @@ export async function loadRights(
     })(),
   );
   const groupNames = settled(rights.isUserGroupAdmin(user.id));
-  const fisherman = settled(rights.isUserFishermen(user.id));
+  const fisherman = settled(rights.isUserFishermen());
 
   const known = await taken(fromSession);
   if (known) {
